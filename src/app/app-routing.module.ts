@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+export const ROOT_ROUTES: Routes = [
+  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'checkout/address',
+    loadChildren: () => import('./checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule),
+  },
+  {
+    path: 'checkout/checkout',
+    loadChildren: () => import('./checkout/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  },
+  {
+    path: 'order-summary/:id',
+    loadChildren: () => import('./checkout/order-summary/order-summary.module').then((m) => m.OrderSummaryPageModule),
+  },
+  {
+    path: 'edit-address',
+    loadChildren: () => import('./account/edit-address/edit-address.module').then((m) => m.EditAddressPageModule),
+  },
+  { path: 'review', loadChildren: () => import('./review/review.module').then((m) => m.ReviewPageModule) },
+  { path: 'map', loadChildren: () => import('./account/map/map.module').then((m) => m.MapPageModule) },
+  { path: 'filter', loadChildren: () => import('./filter/filter.module').then((m) => m.FilterPageModule) },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(ROOT_ROUTES)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

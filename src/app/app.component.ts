@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { logError } from './api-error';
+import { LanguageService } from './language.service';
+import { StatusBarPlugin } from './native/status-bar';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class RootComponent {
+  constructor(
+    private platform: Platform,
+    private statusBar: StatusBarPlugin,
+    private language: LanguageService,
+  ) {
+    this.initializeApp();
+  }
+
+  /** Nothing at start-up waits for the platform: the first navigation runs meanwhile. */
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.statusBar.styleDefault().catch((error: unknown) => logError('status bar', error));
+      return this.language.restore();
+    });
+  }
+}

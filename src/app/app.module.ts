@@ -1,0 +1,65 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { RootComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { FilterPage } from './filter/filter.page';
+import { HomePage } from './home/home.page';
+import { provideNativePlugins } from './native/native.providers';
+import { KeysPipeModule } from './pipes/keys-pipe.module';
+
+addIcons({ close });
+
+@NgModule({
+  declarations: [RootComponent, FilterPage],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    FormsModule,
+    KeysPipeModule,
+    TranslatePipe,
+    IonApp,
+    IonRouterOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // no fallback language here: the root component sets it once the platform is ready
+    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+    provideNativePlugins(),
+    // a second, app-wide home page: the language page reloads the configuration through it
+    HomePage,
+  ],
+  bootstrap: [RootComponent],
+})
+export class RootModule {}

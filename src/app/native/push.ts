@@ -1,0 +1,71 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Observable, Subject } from 'rxjs';
+
+/** The additional data of a tapped notification. */
+export interface PushData {
+  category?: string | number;
+  product?: string | number;
+  post?: string | number;
+  order?: string | number;
+  [key: string]: unknown;
+}
+
+export interface PushIds {
+  userId?: string;
+  pushToken?: string;
+}
+
+/** Push notifications through the shop's push service. */
+export abstract class PushPlugin {
+  /** Tapped notifications, as their additional data. */
+  abstract readonly opened$: Observable<PushData>;
+  abstract start(appId: string, senderId?: string): Promise<void>;
+  abstract getIds(): Promise<PushIds>;
+}
+
+declare global {
+  interface Window {
+    /** Lets a test or a developer play a tapped notification in a browser. */
+    quorvellePush?: { open(data: PushData): void; started(): { appId: string; senderId?: string } | null };
+  }
+}
+
+/**
+ * On a device the push plugin delivers taps; in a browser there is no push service, so taps can be
+ * played through `window.quorvellePush.open(data)`.
+ */
+@Injectable()
+export class AppPush extends PushPlugin {
+  private readonly zone = inject(NgZone);
+  private readonly opened = new Subject<PushData>();
+  readonly opened$ = this.opened.asObservable();
+  private startedWith: { appId: string; senderId?: string } | null = null;
+  private token?: string;
+
+  constructor() {
+    super();
+    if (typeof window !== 'undefined') {
+      window.quorvellePush = {
+        open: (data) => this.zone.run(() => this.opened.next(data)),
+        started: () => this.startedWith,
+      };
+    }
+  }
+
+  async start(appId: string, senderId?: string): Promise<void> {
+    this.startedWith = { appId, senderId };
+    if (!Capacitor.isPluginAvailable('PushNotifications')) return;
+    await PushNotifications.addListener('registration', (t) => (this.token = t.value));
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      this.zone.run(() => this.opened.next((action.notification.data ?? {}) as PushData)),
+    );
+    const permission = await PushNotifications.requestPermissions();
+    if (permission.receive === 'granted') await PushNotifications.register();
+  }
+
+  async getIds(): Promise<PushIds> {
+    return { userId: this.token, pushToken: this.token };
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Settings } from '../data/settings';
+import { tabRootOf } from './tab-root';
+
+/** A page header: back button (falling back to the tab's first page) and the translated title. */
+@Component({
+  selector: 'app-page-title',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar [color]="settings.theme.header">
+        @if (back) {
+          <ion-buttons slot="start">
+            <ion-back-button [defaultHref]="backHref" text=""></ion-back-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class PageTitleComponent {
+  @Input({ required: true }) title = '';
+  @Input() back = true;
+  readonly settings = inject(Settings);
+  private readonly router = inject(Router);
+
+  get backHref(): string {
+    return tabRootOf(this.router.url);
+  }
+}

@@ -1,0 +1,14 @@
+export const TAB_NAMES = ['home', 'search', 'categories', 'cart', 'account'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** The tab an address stands in ("/tabs/cart/product/7" → "cart"); home outside the tabs. */
+export function tabOf(url: string): TabName {
+  const segment = url.split('?')[0].split('/').filter(Boolean);
+  const name = segment[0] === 'tabs' ? segment[1] : undefined;
+  return (TAB_NAMES as readonly string[]).includes(name ?? '') ? (name as TabName) : 'home';
+}
+
+/** Where a back button goes when its stack holds nothing to go back to: the tab's own first page. */
+export function tabRootOf(url: string): string {
+  return `/tabs/${tabOf(url)}`;
+}

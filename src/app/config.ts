@@ -30,12 +30,15 @@ export class Config {
 
   /** A text of `length` characters drawn from `alphabet`. */
   setOauthNonce(length: number, alphabet: string): string {
-    const draws = new Uint32Array(Math.max(0, length));
-    crypto.getRandomValues(draws);
     let text = '';
-    for (const draw of draws) {
-      const r = draw / 0x1_0000_0000;
-      text += alphabet[Math.floor(r * (alphabet.length - 1) + 0.5)];
+    // getRandomValues fills at most 64 KiB a call
+    const draws = new Uint32Array(Math.min(Math.max(0, length), 16_384));
+    while (text.length < length) {
+      crypto.getRandomValues(draws);
+      for (let i = 0; i < draws.length && text.length < length; i++) {
+        const r = draws[i] / 0x1_0000_0000;
+        text += alphabet[Math.floor(r * (alphabet.length - 1) + 0.5)];
+      }
     }
     return text;
   }

@@ -38,8 +38,9 @@ function phpInt(value: string): number {
 }
 
 export class OAuthVerifier {
-  // Per consumer key: timestamp -> nonce, as WooCommerce keeps them (one nonce per second).
-  private nonces = new Map<string, Map<number, string>>();
+  // Per consumer key: nonce -> timestamp. WooCommerce keeps one nonce per second and so forgets a
+  // nonce when another request shares its timestamp; every nonce of the window is kept here.
+  private nonces = new Map<string, Map<string, number>>();
 
   constructor(
     private consumers: Consumer[],
@@ -80,10 +81,10 @@ export class OAuthVerifier {
     const now = this.now();
     if (timestamp < now - WINDOW_SECONDS || timestamp > now + WINDOW_SECONDS) return authError('Invalid timestamp.');
 
-    const used = this.nonces.get(consumer.key) ?? new Map<number, string>();
-    if ([...used.values()].includes(nonce)) return authError('Invalid nonce - nonce has already been used.');
-    used.set(timestamp, nonce);
-    for (const ts of used.keys()) if (ts < now - WINDOW_SECONDS) used.delete(ts);
+    const used = this.nonces.get(consumer.key) ?? new Map<string, number>();
+    if (used.has(nonce)) return authError('Invalid nonce - nonce has already been used.');
+    used.set(nonce, timestamp);
+    for (const [n, ts] of used) if (ts < now - WINDOW_SECONDS) used.delete(n);
     this.nonces.set(consumer.key, used);
     return { kind: 'ok', consumerKey: consumer.key };
   }

@@ -1,5 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { verifyWooCommerceSignature } from '../../demo-shop/woo-signature';
 import { Config } from './config';
 
 /** An independent check: rebuild the base string from the address the shop receives. */
@@ -107,5 +108,19 @@ describe('Config', () => {
       expect(count('e') / 60_000).toBeCloseTo(0.125, 1);
       expect(count('c') / 60_000).toBeCloseTo(0.25, 1);
     });
+  });
+});
+
+describe('Config against the shop\'s own check', () => {
+  it.each([
+    ['no fields', {}],
+    ['twelve bracketed include fields', Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`include[${i}]`, 200 + i]))],
+    ['a boolean, spaces, "+" and "&"', { on_sale: true, search: 'tee + mug & more', per_page: 12 }],
+  ])('signs %s so that WooCommerce\'s rebuilt base string matches', (_, params) => {
+    const config = new Config();
+    const address = config.setUrl('GET', '/wp-json/wc/v3/products?', params);
+    const { pathname, search } = new URL(address);
+    expect(verifyWooCommerceSignature('GET', config.url, pathname + search, config.consumerSecret)).toBe(true);
+    expect(verifyWooCommerceSignature('GET', config.url, pathname + search.replace('oauth_version=1.0', 'oauth_version=1.1'), config.consumerSecret)).toBe(false);
   });
 });

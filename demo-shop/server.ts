@@ -1,0 +1,371 @@
+// The demo shop: a stand-in for the shop's WordPress/WooCommerce site and its
+// companion plugin, plus the built app. Run directly to start it on a port.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { resolve } from 'node:path';
+import { parsePhpQuery, phpArrayMerge, phpToPlain, type PhpArray } from './woo-signature.ts';
+import { OAuthVerifier, type AuthOutcome } from './auth.ts';
+import { json, readBody, text, wpError, writeReply, type Reply } from './http-util.ts';
+import { Catalogue } from './catalogue.ts';
+import { RestApi, restRouteName } from './rest.ts';
+import { SessionStore } from './session.ts';
+import { Carts } from './cart.ts';
+import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
+import { userRecord } from './keys.ts';
+import { Faults, type Fault } from './faults.ts';
+import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
+import * as seed from './data/seed.ts';
+
+export const DEMO_CONSUMER_KEY = 'ck_b9afabd552654bb0505c6e027b9b1e455399223f';
+export const DEMO_CONSUMER_SECRET = 'cs_9578646f7632d86ccfed5eed8bf5c764a73d4c7d';
+
+export interface DemoShopOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  /** the site's home URL; defaults to http://localhost:<port> */
+  homeUrl?: string;
+  consumerKey?: string;
+  consumerSecret?: string;
+  /** folder of the built app */
+  appDist?: string;
+  /** "children": blocks carry their products; "link": only link_id/filter_by */
+  blockLayout?: 'children' | 'link';
+  /** hours from start until the flash sale ends */
+  saleHours?: number;
+  /** seconds since the epoch, for tests that move the clock */
+  now?: () => number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: unknown;
+  form: unknown;
+  sessionCookie: boolean;
+  signedIn: boolean;
+  auth: string;
+  status: number;
+  fault?: string;
+}
+
+export interface DemoShop {
+  server: Server;
+  /** starts listening; resolves to the home URL */
+  start(): Promise<string>;
+  stop(): Promise<void>;
+  readonly url: string;
+}
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost|https:\/\/localhost)$/;
+const LOG_LIMIT = 500;
+
+function colorFor(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return `hsl(${h % 360}, 45%, 45%)`;
+}
+
+function authLabel(outcome: AuthOutcome | null): string {
+  if (!outcome) return '';
+  if (outcome.kind === 'error') return `${outcome.error.code}: ${outcome.error.message}`;
+  return outcome.kind;
+}
+
+export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const appDist = resolve(REPO_ROOT, options.appDist ?? 'dist/app/browser');
+  const consumer = { key: options.consumerKey ?? DEMO_CONSUMER_KEY, secret: options.consumerSecret ?? DEMO_CONSUMER_SECRET };
+  const startedAt = new Date(now() * 1000);
+
+  let homeUrl = '';
+  let catalogue: Catalogue;
+  let rest: RestApi;
+  let verifier: OAuthVerifier;
+  let sessions: SessionStore;
+  let carts: Carts;
+  let actions: PluginActions;
+  const faults = new Faults();
+  let log: LoggedRequest[] = [];
+  let seq = 0;
+
+  function build(url: string): void {
+    homeUrl = url.replace(/\/+$/, '');
+    catalogue = new Catalogue(homeUrl);
+    rest = new RestApi(catalogue);
+    verifier = new OAuthVerifier([consumer], homeUrl, now);
+    sessions = new SessionStore(homeUrl, seed.customers, now);
+    carts = new Carts(catalogue, sessions);
+    actions = new PluginActions(catalogue, sessions, carts, () => ({
+      saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
+      layout: options.blockLayout ?? 'children',
+    }));
+  }
+
+  async function faulted(fault: Fault | null, kind: 'rest' | 'action', normal: () => Reply | Promise<Reply>): Promise<Reply> {
+    if (!fault) return normal();
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.ms));
+        return normal();
+      case '500':
+        return kind === 'rest'
+          ? wpError(500, 'internal_server_error', '<p>There has been a critical error on this website.</p>')
+          : text(500, '<p>There has been a critical error on this website.</p>');
+      case 'not-json': {
+        const reply = await normal();
+        const warning = '<br />\n<b>Warning</b>:  Undefined array key "data" in <b>plugin.php</b> on line <b>42</b><br />\n';
+        return { ...reply, body: warning + reply.body.toString() };
+      }
+      case 'refuse':
+        return kind === 'rest'
+          ? wpError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.')
+          : json(200, { status: false, message: 'The shop could not do this right now. Please try again.' });
+    }
+  }
+
+  function demoRoutes(method: string, path: string, body: string, req: IncomingMessage): Reply | { reply: Reply; setCookies: string[] } {
+    const input = () => {
+      try {
+        return body ? JSON.parse(body) : {};
+      } catch {
+        return null;
+      }
+    };
+    if (path === '/__demo/faults' && method === 'POST') {
+      try {
+        return json(200, { ok: true, fault: faults.add(input()), faults: faults.all() });
+      } catch (e) {
+        return json(400, { ok: false, message: (e as Error).message });
+      }
+    }
+    if (path === '/__demo/faults' && method === 'DELETE') {
+      faults.clear();
+      return json(200, { ok: true, faults: [] });
+    }
+    if (path === '/__demo/faults' && method === 'GET') return json(200, faults.all());
+    if (path === '/__demo/reset' && method === 'POST') {
+      sessions.reset();
+      actions.reset();
+      verifier.reset();
+      faults.clear();
+      log = [];
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/requests' && method === 'GET') {
+      const since = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('since') ?? 0);
+      return json(200, log.filter((r) => r.seq > since));
+    }
+    if (path === '/__demo/requests' && method === 'DELETE') {
+      log = [];
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/login-as' && method === 'POST') {
+      const email = String(input()?.email ?? '');
+      const customer = sessions.findCustomer(email);
+      if (!customer) return json(404, { ok: false, message: `No customer ${email}` });
+      const resolved = sessions.resolve(req.headers.cookie, false);
+      const { setCookies } = sessions.signIn(customer, resolved.session);
+      return { reply: json(200, userRecord(customer)), setCookies };
+    }
+    return json(404, { ok: false, message: 'Unknown demo endpoint' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const path = q === -1 ? rawUrl : rawUrl.slice(0, q);
+    const rawQuery = q === -1 ? '' : rawUrl.slice(q + 1);
+    const headers: Record<string, string | string[]> = {};
+
+    const origin = req.headers.origin;
+    if (origin && ALLOWED_ORIGIN.test(origin)) {
+      headers['Access-Control-Allow-Origin'] = origin;
+      headers['Access-Control-Allow-Credentials'] = 'true';
+      headers['Access-Control-Expose-Headers'] = 'X-WP-Total, X-WP-TotalPages, Link';
+      headers.Vary = 'Origin';
+    }
+    if (method === 'OPTIONS') {
+      if (headers['Access-Control-Allow-Origin']) {
+        headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, DELETE, OPTIONS';
+        headers['Access-Control-Allow-Headers'] = String(req.headers['access-control-request-headers'] ?? 'Content-Type');
+        headers['Access-Control-Max-Age'] = '600';
+      }
+      writeReply(res, { status: 204, headers, body: '' });
+      return;
+    }
+
+    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    const isForm = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+    const query = parsePhpQuery(rawQuery);
+    const form: PhpArray = isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
+
+    const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout)(\/|$)/.test(path)
+      ? {
+          seq: ++seq,
+          at: new Date().toISOString(),
+          method,
+          path,
+          query: phpToPlain(query),
+          form: form.size ? phpToPlain(form) : null,
+          sessionCookie: false,
+          signedIn: false,
+          auth: '',
+          status: 0,
+        }
+      : null;
+
+    let reply: Reply;
+    let setCookies: string[] = [];
+
+    if (path === '/wp-json' || path.startsWith('/wp-json/')) {
+      const route = path.slice('/wp-json'.length);
+      let outcome: AuthOutcome = { kind: 'none' };
+      // WooCommerce authenticates its own namespaces ("wc/" and "wc-").
+      if (/^\/wc[/-]/.test(route)) outcome = verifier.verify(method, path, phpArrayMerge(query, form));
+      if (entry) entry.auth = authLabel(outcome);
+      const name = restRouteName(route);
+      const fault = faults.take(name);
+      if (entry && fault) entry.fault = fault.kind;
+      reply = await faulted(fault, 'rest', () =>
+        outcome.kind === 'error'
+          ? json(outcome.error.data.status, outcome.error)
+          : rest.handle({ method, route, query, authenticated: outcome.kind === 'ok' }),
+      );
+    } else if (path === '/wp-admin/admin-ajax.php') {
+      const fromQuery = query.get('action');
+      const fromForm = form.get('action');
+      const action = typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-') ? fromQuery : typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
+      const name = action.startsWith('quorvelle-') ? action.slice('quorvelle-'.length) : '';
+      const resolved = sessions.resolve(req.headers.cookie, name !== '');
+      if (entry) {
+        entry.sessionCookie = resolved.hadSessionCookie;
+        entry.signedIn = resolved.user !== null;
+      }
+      const fault = name ? faults.take(name) : null;
+      if (entry && fault) entry.fault = fault.kind;
+      setCookies = [...resolved.setCookies];
+      reply = await faulted(fault, 'action', () => {
+        const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
+        if (!result) return UNKNOWN_ACTION;
+        setCookies.push(...(result.setCookies ?? []));
+        return result.reply;
+      });
+    } else if ((path === '/cart/' || path === '/cart') && method === 'POST') {
+      const resolved = sessions.resolve(req.headers.cookie, true);
+      if (entry) {
+        entry.sessionCookie = resolved.hadSessionCookie;
+        entry.signedIn = resolved.user !== null;
+      }
+      setCookies = [...resolved.setCookies];
+      const fault = faults.take('cart-form');
+      reply = await faulted(fault, 'action', () => {
+        if (!carts.applyCartForm(resolved.session!, form)) {
+          return text(200, '<!doctype html><title>Cart</title><div class="woocommerce-notices-wrapper"></div><p>Your cart.</p>');
+        }
+        const referer = typeof form.get('_wp_http_referer') === 'string' ? String(form.get('_wp_http_referer')) : '';
+        // wp_safe_redirect: only addresses on this site.
+        const target = referer.startsWith(homeUrl + '/') || referer.startsWith('/') ? referer : homeUrl + '/cart/';
+        return { status: 302, headers: { Location: target, 'Content-Type': 'text/html; charset=UTF-8' }, body: '' };
+      });
+    } else if (path === '/checkout' || path === '/checkout/') {
+      if (method !== 'POST') reply = await serveIndex(appDist);
+      else {
+        const resolved = sessions.resolve(req.headers.cookie, true);
+        setCookies = [...resolved.setCookies];
+        const empty = resolved.session!.cart.size === 0;
+        const message = empty
+          ? `Sorry, your session has expired. <a href="${homeUrl}/shop/" class="wc-backward">Return to shop</a>`
+          : 'We were unable to process your order, please try again.';
+        reply = json(200, {
+          result: 'failure',
+          messages: `<ul class="woocommerce-error" role="alert">\n\t\t\t<li>\n\t\t\t${message}\t\t</li>\n\t</ul>\n`,
+          refresh: false,
+          reload: false,
+        });
+      }
+    } else if (path.startsWith('/api/core/')) {
+      if (path.startsWith('/api/core/get_recent_posts')) reply = json(200, { status: 'ok', count: 0, count_total: 0, pages: 0, posts: [] });
+      else if (path.startsWith('/api/core/get_post')) reply = json(200, { status: 'error', error: 'Not found.' });
+      else reply = json(200, { status: 'error', error: `Unknown method '${path.split('/')[3] ?? ''}'.` });
+    } else if (path.startsWith('/wp-content/')) {
+      // Pictures are drawn from their names, so a cached address still works after a restart.
+      const file = /^\/wp-content\/uploads\/(?:[\w-]+\/)*([\w-]+)\.svg$/.exec(path);
+      const image = catalogue.images.get(path) ?? (file ? { label: file[1].replace(/-/g, ' '), color: colorFor(file[1]) } : null);
+      reply = image ? svgImage(image) : text(404, '<h1>Not Found</h1>');
+    } else if (path.startsWith('/__demo/')) {
+      const out = demoRoutes(method, path, body, req);
+      if ('reply' in out) {
+        reply = out.reply;
+        setCookies = out.setCookies;
+      } else reply = out;
+    } else if (path.startsWith('/wp-admin/')) {
+      reply = text(404, '<h1>Not Found</h1>');
+    } else if (method === 'GET' || method === 'HEAD') {
+      const file = path === '/' ? null : await serveAppFile(appDist, path);
+      reply = file ?? (looksLikeFile(path) ? text(404, 'Not Found', 'text/plain; charset=UTF-8') : await serveIndex(appDist));
+    } else {
+      reply = text(404, '<h1>Not Found</h1>');
+    }
+
+    if (entry) {
+      entry.status = reply.status;
+      log.push(entry);
+      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    }
+    const all = { ...reply.headers, ...headers };
+    if (setCookies.length) all['Set-Cookie'] = setCookies;
+    writeReply(res, { ...reply, headers: all }, method === 'HEAD');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error(err);
+      if (!res.headersSent) writeReply(res, wpError(500, 'internal_server_error', 'The demo shop failed on this request.'));
+      else res.end();
+    });
+  });
+
+  let url = '';
+  return {
+    server,
+    get url() {
+      return url;
+    },
+    start() {
+      return new Promise((resolveStart, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? 8080, options.host, () => {
+          const port = (server.address() as AddressInfo).port;
+          url = (options.homeUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
+          build(url);
+          resolveStart(url);
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolveStop) => {
+        server.closeAllConnections();
+        server.close(() => resolveStop());
+      });
+    },
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const port = Number(process.env.DEMO_SHOP_PORT ?? 8080);
+  const shop = createDemoShop({
+    port,
+    homeUrl: process.env.DEMO_SHOP_URL,
+    consumerKey: process.env.DEMO_SHOP_KEY,
+    consumerSecret: process.env.DEMO_SHOP_SECRET,
+    appDist: process.env.APP_DIST,
+    blockLayout: process.env.DEMO_SHOP_BLOCK_LAYOUT === 'link' ? 'link' : undefined,
+  });
+  shop.start().then((url) => console.log(`Demo shop at ${url} (app from ${process.env.APP_DIST ?? 'dist/app/browser'})`));
+}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { Config } from '../src/app/config';
+import { SHOP_URL, useJourney } from './support';
+
+describe('start-up', () => {
+  const journey = useJourney();
+
+  it('ends on the home tab with the five tabs in order', async () => {
+    const { page, open, pageErrors } = journey();
+    await open('/');
+    await page.waitForURL('**/tabs/home');
+    await page.locator('ion-tab-bar ion-tab-button ion-label').first().waitFor();
+    const labels = await page.locator('ion-tab-bar ion-tab-button ion-label').allTextContents();
+    assert.deepEqual(labels.map((l) => l.trim()), ['Home', 'Search', 'Category', 'Cart', 'Account']);
+    await page.locator('ion-tab-button.tab-selected[tab="home"]').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows the order summary full-screen, without the tab bar', async () => {
+    const { page, open } = journey();
+    await open('/order-summary/9');
+    await page.locator('app-order-summary').waitFor();
+    assert.equal(await page.locator('ion-tab-bar').count(), 0);
+  });
+
+  it('starts in the language the customer chose last time', async () => {
+    const { page, context, open } = journey();
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })),
+    );
+    await open('/tabs/home');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.locator('ion-tab-button[tab="cart"] ion-label', { hasText: 'السلة' }).waitFor();
+  });
+});
+
+describe('the shop checks signed requests as WooCommerce does', () => {
+  useJourney();
+  const config = new Config();
+
+  async function get(address: string) {
+    const answer = await fetch(address);
+    return { status: answer.status, body: (await answer.json()) as { code?: string; message?: string } };
+  }
+
+  it('accepts what the app signs: bracketed names, booleans, texts with "+", "&" and spaces', async () => {
+    const include = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`include[${i}]`, 100 + i]));
+    for (const params of [{}, { featured: true, per_page: 3 }, { search: 'a+b & c', per_page: 5 }, { ...include, per_page: 12 }]) {
+      const { status } = await get(config.setUrl('GET', '/wp-json/wc/v3/products?', params));
+      assert.equal(status, 200, JSON.stringify(params));
+    }
+    assert.equal((await get(config.setUrl('GET', '/wp-json/wc/v2/products/categories?', { per_page: 100 }))).status, 200);
+  });
+
+  for (const [name, spoil, message] of [
+    ['a changed signature', (a: string) => a.replace(/oauth_signature=[^&]+/, 'oauth_signature=AAAA'), 'Invalid signature - provided signature does not match.'],
+    ['a changed field', (a: string) => a.replace('per_page=3', 'per_page=4'), 'Invalid signature - provided signature does not match.'],
+    ['an unknown key', (a: string) => a.replace(/oauth_consumer_key=[^&]+/, 'oauth_consumer_key=ck_nobody'), 'Consumer key is invalid.'],
+  ] as const) {
+    it(`refuses ${name} with WooCommerce's error record`, async () => {
+      const { status, body } = await get(spoil(config.setUrl('GET', '/wp-json/wc/v3/products?', { per_page: 3 })));
+      assert.equal(status, 401);
+      assert.equal(body.code, 'woocommerce_rest_authentication_error');
+      assert.equal(body.message, message);
+    });
+  }
+
+  it('refuses a nonce used twice', async () => {
+    const address = config.setUrl('GET', '/wp-json/wc/v3/products?', {});
+    assert.equal((await get(address)).status, 200);
+    const again = await get(address);
+    assert.equal(again.status, 401);
+    assert.equal(again.body.message, 'Invalid nonce - nonce has already been used.');
+  });
+
+  it('refuses a timestamp more than 15 minutes old', async () => {
+    const realNow = Date.now;
+    Date.now = () => realNow() - 16 * 60_000;
+    const address = config.setUrl('GET', '/wp-json/wc/v3/products?', {});
+    Date.now = realNow;
+    const { status, body } = await get(address);
+    assert.equal(status, 401);
+    assert.equal(body.message, 'Invalid timestamp.');
+  });
+
+  it('answers an unsigned read as WooCommerce does', async () => {
+    const { status, body } = await get(`${SHOP_URL}/wp-json/wc/v3/products`);
+    assert.equal(status, 401);
+    assert.equal(body.code, 'woocommerce_rest_cannot_view');
+  });
+});

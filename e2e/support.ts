@@ -1,0 +1,110 @@
+// Shared set-up of the journeys: the demo shop on the port the app was built for, serving the built
+// app on the same origin, and headless Chromium driven by Playwright.
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type DemoShop, type DemoShopOptions, type LoggedRequest, createDemoShop } from '../demo-shop/server';
+
+export const SHOP_PORT = 8080;
+export const SHOP_URL = `http://localhost:${SHOP_PORT}`;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Fault {
+  match: string;
+  kind: '500' | 'not-json' | 'delay' | 'refuse';
+  ms?: number;
+  times?: number;
+}
+
+export interface Journey {
+  readonly shop: DemoShop;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Uncaught errors of the page: a journey ends with none. */
+  readonly pageErrors: string[];
+  /** What the app sent, as the demo shop logged it. */
+  requests(): Promise<LoggedRequest[]>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Signs the browser's session in as a seeded customer. */
+  signIn(email: string): Promise<void>;
+  /** Opens an address of the app, on the shop's origin. */
+  open(path: string): Promise<void>;
+}
+
+export function launchChromium(): Promise<Browser> {
+  const executablePath = process.env['CHROMIUM_PATH'] || 'chromium';
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * Registers the hooks of a journey file (call it inside `describe`): one shop and one browser for
+ * the file, a clean shop state and a fresh browser context (no cookies, no storage) for every test.
+ */
+export function useJourney(options: DemoShopOptions = {}, contextOptions: Parameters<Browser['newContext']>[0] = {}): () => Journey {
+  let shop: DemoShop;
+  let browser: Browser;
+  let current: Journey | undefined;
+
+  before(async () => {
+    shop = createDemoShop({ port: SHOP_PORT, ...options });
+    await shop.start();
+    browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    await call('POST', '/__demo/reset');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    current = {
+      shop,
+      browser,
+      context,
+      page,
+      pageErrors,
+      requests: async () => (await call('GET', '/__demo/requests')) as LoggedRequest[],
+      fault: async (fault) => void (await call('POST', '/__demo/faults', fault)),
+      clearFaults: async () => void (await call('DELETE', '/__demo/faults')),
+      signIn: async (email) => {
+        const answer = await context.request.post(`${SHOP_URL}/__demo/login-as`, { data: { email } });
+        if (!answer.ok()) throw new Error(`sign-in as ${email} failed: ${answer.status()}`);
+      },
+      open: async (path) => void (await page.goto(SHOP_URL + path)),
+    };
+  });
+
+  afterEach(async () => {
+    await current?.context.close();
+    current = undefined;
+  });
+
+  after(async () => {
+    await browser?.close();
+    await shop?.stop();
+  });
+
+  return () => {
+    if (!current) throw new Error('no journey is running');
+    return current;
+  };
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(SHOP_URL + path, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface Reply {
@@ -61,9 +62,18 @@ export function expiredCookie(name: string): string {
   return `${name}=deleted; Path=/; HttpOnly; SameSite=Lax; Expires=Thu, 01 Jan 1970 00:00:01 GMT; Max-Age=0`;
 }
 
-export function writeReply(res: ServerResponse, reply: Reply, head = false): void {
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+/** Writes the answer; text of some size goes gzip-compressed when the client takes it, as a web server would. */
+export function writeReply(res: ServerResponse, reply: Reply, head = false, acceptEncoding = ''): void {
   const headers = { ...reply.headers };
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  let body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  const type = String(headers['Content-Type'] ?? '');
+  if (body.length > 1024 && COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+    headers['Vary'] = headers['Vary'] ? `${headers['Vary']}, Accept-Encoding` : 'Accept-Encoding';
+  }
   headers['Content-Length'] = String(body.length);
   res.writeHead(reply.status, headers);
   res.end(head ? undefined : body);

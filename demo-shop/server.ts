@@ -320,7 +320,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     const all = { ...reply.headers, ...headers };
     if (setCookies.length) all['Set-Cookie'] = setCookies;
-    writeReply(res, { ...reply, headers: all }, method === 'HEAD');
+    writeReply(res, { ...reply, headers: all }, method === 'HEAD', String(req.headers['accept-encoding'] ?? ''));
   }
 
   const server = createServer((req, res) => {

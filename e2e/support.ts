@@ -3,18 +3,10 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { type DemoShop, type DemoShopOptions, type LoggedRequest, createDemoShop } from '../demo-shop/server';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const SHOP_PORT = 8080;
 export const SHOP_URL = `http://localhost:${SHOP_PORT}`;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface Fault {
   match: string;

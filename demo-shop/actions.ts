@@ -77,6 +77,13 @@ export class PluginActions {
       case 'remove_cart_item':
         this.carts.remove(session!, str(ctx.query.get('item_key')) || str(ctx.form.get('item_key')));
         return { reply: json(200, this.carts.record(session!, user)) };
+      // the coupon and points actions answer with the notice only; the app asks for the cart after them
+      case 'apply_coupon':
+        return { reply: json(200, this.carts.applyCoupon(session!, str(ctx.form.get('coupon_code')))) };
+      case 'remove_coupon':
+        return { reply: json(200, this.carts.removeCoupons(session!, ctx.form.get('coupon'))) };
+      case 'ajax_maybe_apply_discount':
+        return { reply: json(200, this.carts.redeemPoints(session!, user)) };
       case 'get_wishlist':
         return { reply: json(200, user ? this.wishlistOf(user.id).map((id) => this.wishlistItem(id)).filter(Boolean) : []) };
       case 'add_wishlist':

@@ -9,6 +9,49 @@ import type { SeedCustomer, SeedProduct, SeedVariation } from './data/seed.ts';
 /** 100 reward points buy one unit of the shop's currency. */
 export const POINTS_PER_UNIT = 100;
 
+/** The shop's one tax rate ("Standard", 10 %), charged on the cart after discounts; prices exclude it. */
+export const TAX_RATE = 0.1;
+
+export interface DemoCoupon {
+  /** lower case, as wc_format_coupon_code keeps codes */
+  code: string;
+  type: 'fixed_cart' | 'percent';
+  amount: number;
+  /** last day the coupon is valid, YYYY-MM-DD */
+  expires?: string;
+}
+
+export const COUPONS: readonly DemoCoupon[] = [
+  { code: 'save5', type: 'fixed_cart', amount: 5 },
+  { code: 'welcome10', type: 'percent', amount: 10 },
+  { code: 'summer2023', type: 'fixed_cart', amount: 10, expires: '2023-09-30' },
+];
+
+/** WooCommerce Points and Rewards applies a redemption as a coupon of its own under this prefix. */
+export const POINTS_COUPON_PREFIX = 'wc_points_redemption_';
+
+/** A coupon action's answer: the notice WooCommerce would print, as a status answer. */
+export interface CouponNotice {
+  status: boolean;
+  message: string;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+interface Totals {
+  subtotal: number;
+  couponDiscount: number;
+  /** points spent on this order by a redemption, 0 without one */
+  pointsUsed: number;
+  pointsDiscount: number;
+  discount: number;
+  tax: number;
+  shipping: number;
+  total: number;
+}
+
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
@@ -184,6 +227,80 @@ export class Carts {
 
   remove(session: Session, key: string): void {
     session.cart.delete(key);
+    this.dropCouponsOfEmptyCart(session);
+  }
+
+  /** WooCommerce takes the coupons off a cart that has been emptied. */
+  private dropCouponsOfEmptyCart(session: Session): void {
+    if (session.cart.size === 0) session.coupons = [];
+  }
+
+  /** "apply_coupon" with `coupon_code`, checked as WC_Discounts does, with its notices. */
+  applyCoupon(session: Session, typed: string): CouponNotice {
+    const code = typed.trim().toLowerCase();
+    if (code === '') return { status: false, message: 'Please enter a coupon code.' };
+    const coupon = COUPONS.find((c) => c.code === code);
+    if (!coupon) return { status: false, message: `Coupon "${escapeHtml(typed.trim())}" cannot be applied because it does not exist.` };
+    if (session.coupons.includes(code)) return { status: false, message: 'Coupon code already applied!' };
+    if (coupon.expires && new Date(`${coupon.expires}T23:59:59Z`).getTime() < Date.now()) {
+      return { status: false, message: 'This coupon has expired.' };
+    }
+    session.coupons.push(code);
+    return { status: true, message: 'Coupon code applied successfully.' };
+  }
+
+  /** "remove_coupon" with `coupon`: one code, or a list (coupon[0], coupon[1], ...) as the app sends them. */
+  removeCoupons(session: Session, posted: PhpValue | undefined): CouponNotice {
+    const codes = (posted instanceof Map ? [...posted.values()] : [posted])
+      .filter((v): v is string => typeof v === 'string')
+      .map((v) => v.trim().toLowerCase())
+      .filter((v) => v !== '');
+    const applied = codes.filter((c) => session.coupons.includes(c));
+    if (applied.length === 0) return { status: false, message: 'Sorry there was a problem removing this coupon.' };
+    session.coupons = session.coupons.filter((c) => !applied.includes(c));
+    return { status: true, message: 'Coupon has been removed.' };
+  }
+
+  /** "ajax_maybe_apply_discount": spends the signed-in customer's points on this order, as far as they go. */
+  redeemPoints(session: Session, user: SeedCustomer | null): CouponNotice {
+    if (!user) return { status: false, message: 'Please log in to redeem your reward points.' };
+    if (session.cart.size === 0) return { status: false, message: 'Your cart is empty.' };
+    if (session.coupons.some((c) => c.startsWith(POINTS_COUPON_PREFIX))) {
+      return { status: false, message: 'Your points discount has already been applied.' };
+    }
+    if (this.usablePoints(this.totals(session, user), user) <= 0) {
+      return { status: false, message: 'You have no points to redeem on this order.' };
+    }
+    session.coupons.push(`${POINTS_COUPON_PREFIX}${user.id}`);
+    return { status: true, message: 'Your reward points discount has been applied.' };
+  }
+
+  /** Points the customer could still spend on the cart: their balance, up to what the cart costs after coupons. */
+  private usablePoints(t: Totals, user: SeedCustomer | null): number {
+    if (!user || t.pointsUsed > 0) return 0;
+    return Math.max(0, Math.min(user.points, Math.floor(round2(t.subtotal - t.couponDiscount) * POINTS_PER_UNIT)));
+  }
+
+  private totals(session: Session, user: SeedCustomer | null): Totals {
+    let subtotal = 0;
+    for (const line of session.cart.values()) subtotal += this.unitPrice(line) * line.quantity;
+    subtotal = round2(subtotal);
+    let couponDiscount = 0;
+    for (const code of session.coupons) {
+      const coupon = COUPONS.find((c) => c.code === code);
+      if (!coupon) continue;
+      const left = round2(subtotal - couponDiscount);
+      const amount = coupon.type === 'percent' ? round2((subtotal * coupon.amount) / 100) : coupon.amount;
+      couponDiscount = round2(couponDiscount + Math.min(amount, left));
+    }
+    // a redemption spends what the balance covers of the rest, recomputed as the cart changes
+    const redeeming = !!user && session.coupons.includes(`${POINTS_COUPON_PREFIX}${user.id}`);
+    const pointsUsed = redeeming ? Math.min(user!.points, Math.floor(round2(subtotal - couponDiscount) * POINTS_PER_UNIT)) : 0;
+    const pointsDiscount = round2(pointsUsed / POINTS_PER_UNIT);
+    const discount = round2(couponDiscount + pointsDiscount);
+    const tax = round2((subtotal - discount) * TAX_RATE);
+    const shipping = 0;
+    return { subtotal, couponDiscount, pointsUsed, pointsDiscount, discount, tax, shipping, total: round2(subtotal - discount + tax + shipping) };
   }
 
   /** The store cart form: cart[<key>][qty] per line, guarded by the cart nonce. */
@@ -199,22 +316,27 @@ export class Carts {
       if (qty <= 0) session.cart.delete(key);
       else line.quantity = qty;
     }
+    this.dropCouponsOfEmptyCart(session);
     return true;
   }
 
-  contents(session: Session): Json | [] {
+  contents(session: Session, user: SeedCustomer | null = null): Json | [] {
     if (session.cart.size === 0) return []; // PHP encodes an empty array as []
+    const t = this.totals(session, user);
+    // discounts are spread over the lines by their share of the subtotal, as WC_Discounts does
+    const share = t.subtotal > 0 ? t.discount / t.subtotal : 0;
     const out: Json = {};
-    for (const line of session.cart.values()) out[line.key] = this.lineRecord(line);
+    for (const line of session.cart.values()) out[line.key] = this.lineRecord(line, share);
     return out;
   }
 
-  private lineRecord(line: CartLine): Json {
+  private lineRecord(line: CartLine, discountShare = 0): Json {
     const c = this.catalogue;
     const p = c.seedProduct(line.productId)!;
     const v = p.variations?.find((x) => x.id === line.variationId);
     const unit = this.unitPrice(line);
-    const total = round2(unit * line.quantity);
+    const subtotal = round2(unit * line.quantity);
+    const total = round2(subtotal * (1 - discountShare));
     const thumb = v ? c.variationRecord(p, v).image as Json : c.productImages(p)[0];
     return {
       key: line.key,
@@ -223,11 +345,11 @@ export class Carts {
       variation: Object.keys(line.variation).length ? line.variation : [],
       quantity: line.quantity,
       data_hash: createHash('md5').update(line.key).digest('hex'),
-      line_tax_data: { subtotal: [], total: [] },
-      line_subtotal: total,
-      line_subtotal_tax: 0,
+      line_tax_data: { subtotal: { 1: round2(subtotal * TAX_RATE) }, total: { 1: round2(total * TAX_RATE) } },
+      line_subtotal: subtotal,
+      line_subtotal_tax: round2(subtotal * TAX_RATE),
       line_total: total,
-      line_tax: 0,
+      line_tax: round2(total * TAX_RATE),
       name: v ? this.variationName(p, v) : p.name,
       thumb: thumb.src,
       image: thumb.src,
@@ -242,39 +364,32 @@ export class Carts {
 
   /** The "cart" answer: contents, totals computed here, nonce, coupons and points. */
   record(session: Session, user: SeedCustomer | null): Json {
-    let subtotal = 0;
+    const t = this.totals(session, user);
     let earned = 0;
-    for (const line of session.cart.values()) {
-      subtotal += this.unitPrice(line) * line.quantity;
-      earned += (this.catalogue.seedProduct(line.productId)?.points ?? 0) * line.quantity;
-    }
-    subtotal = round2(subtotal);
-    const discount = 0;
-    const shipping = 0;
-    const total = round2(subtotal - discount + shipping);
-    const balance = user?.points ?? 0;
-    const usable = Math.min(balance, Math.floor(subtotal * POINTS_PER_UNIT));
+    for (const line of session.cart.values()) earned += (this.catalogue.seedProduct(line.productId)?.points ?? 0) * line.quantity;
+    const usable = this.usablePoints(t, user);
+    const contentsTotal = round2(t.subtotal - t.discount);
     return {
-      cart_contents: this.contents(session),
+      cart_contents: this.contents(session, user),
       cart_totals: {
-        subtotal: fixed(subtotal),
-        subtotal_tax: 0,
-        shipping_total: fixed(shipping),
+        subtotal: fixed(t.subtotal),
+        subtotal_tax: round2(t.subtotal * TAX_RATE),
+        shipping_total: fixed(t.shipping),
         shipping_tax: 0,
         shipping_taxes: [],
-        discount_total: discount,
-        discount_tax: 0,
-        cart_contents_total: fixed(subtotal - discount),
-        cart_contents_tax: 0,
-        cart_contents_taxes: [],
+        discount_total: t.discount,
+        discount_tax: round2(t.discount * TAX_RATE),
+        cart_contents_total: fixed(contentsTotal),
+        cart_contents_tax: t.tax,
+        cart_contents_taxes: t.tax ? { 1: t.tax } : [],
         fee_total: '0.00',
         fee_tax: 0,
         fee_taxes: [],
-        total: fixed(total),
-        total_tax: '0.00',
+        total: fixed(t.total),
+        total_tax: fixed(t.tax),
       },
       cart_nonce: this.sessions.cartNonce(session),
-      applied_coupons: session.coupons,
+      applied_coupons: [...session.coupons],
       points: { points: usable, discount_available: fixed(usable / POINTS_PER_UNIT) },
       purchase_point: earned,
     };

@@ -204,7 +204,8 @@ describe('plugin actions', () => {
     await b.action('add_to_cart', { product_id: '116', quantity: '2' });
     const cart = (await b.action('cart')).body;
     assert.equal(cart.cart_totals.subtotal, '83.00'); // 14.50 + 40.50 + 2 × 14
-    assert.equal(cart.cart_totals.total, '83.00');
+    assert.equal(cart.cart_totals.total_tax, '8.30');
+    assert.equal(cart.cart_totals.total, '91.30'); // 10 % tax on top
     assert.equal(cart.purchase_point, 18 + 30 + 28);
     assert.match(cart.cart_nonce, /^[0-9a-f]{10}$/);
   });

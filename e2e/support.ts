@@ -3,7 +3,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { type DemoShop, type DemoShopOptions, type LoggedRequest, createDemoShop } from '../demo-shop/server';
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const SHOP_PORT = 8080;
 export const SHOP_URL = `http://localhost:${SHOP_PORT}`;
@@ -33,7 +33,7 @@ export interface Journey {
 }
 
 export function launchChromium(): Promise<Browser> {
-  const executablePath = process.env['CHROMIUM_PATH'] || 'chromium';
+  const executablePath = findChromium();
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 

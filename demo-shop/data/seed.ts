@@ -287,6 +287,7 @@ export const products: SeedProduct[] = [
     id: 110, name: 'Gift Box', slug: 'gift-box', type: 'simple', featured: true, categories: [19], tags: [33],
     regular: '30.00', date: '2024-05-21T10:00:00', sku: 'GIFT-BOX', color: '#f9a825',
     short: 'A curated box of our small favourites.', description: p('Choose a wrapping, add extras and a note.'),
+    crossSell: [128],
     addons: [
       { name: 'Gift Wrap', description: 'Pick a paper for the box.', type: 'select', required: 1, options: [{ label: 'Red Paper', price: '' }, { label: 'Blue Paper', price: '2' }] },
       { name: 'Extras', description: '', type: 'checkbox', required: 0, options: [{ label: 'Card', price: '1.5' }, { label: 'Ribbon', price: '1' }, { label: 'Bow', price: '2' }] },
@@ -396,6 +397,10 @@ export const products: SeedProduct[] = [
     id: 128, name: 'Graphic Tee: Mountains', slug: 'graphic-tee-mountains', type: 'simple', categories: [17],
     regular: '24.00', date: '2024-05-03T10:00:00', sku: 'TEE-MOUNT', color: '#2e7d32',
     short: 'Screen-printed mountain skyline.', description: p('Water-based inks.'), points: 24,
+    // a free-text add-on the customer must fill in
+    addons: [
+      { name: 'Name on the back', description: 'Printed in capitals, up to 12 letters.', type: 'custom', required: 1, options: [{ label: 'Your Name', price: '5' }] },
+    ],
   },
   {
     id: 129, name: 'Graphic Tee: Waves', slug: 'graphic-tee-waves', type: 'simple', categories: [17], tags: [30],

@@ -11,6 +11,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonRange,
   IonRouterOutlet,
   IonTitle,
   IonToolbar,
@@ -48,6 +49,7 @@ addIcons({ close });
     IonIcon,
     IonContent,
     IonFooter,
+    IonRange,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -140,6 +140,32 @@ export interface CartItem extends OpenRecord {
   variation_id?: Id;
   variation?: Record<string, string> | unknown[];
   quantity: number | string;
+  name?: string;
+  thumb?: string;
+  /** the unit price the cart shows */
+  tax_price?: number | string;
+  addons?: CartAddon[];
+}
+
+export interface CartAddon extends OpenRecord {
+  value?: unknown;
+  price?: number | string;
+}
+
+/** The cart's sums as the shop computes them; numbers or digit texts. */
+export interface CartTotals extends OpenRecord {
+  subtotal?: number | string;
+  total_tax?: number | string;
+  discount_total?: number | string;
+  shipping_total?: number | string;
+  total?: number | string;
+}
+
+export interface CartPoints extends OpenRecord {
+  /** points the customer can spend on this order */
+  points?: number | string;
+  /** what spending them takes off, in the shop's currency */
+  discount_available?: number | string;
 }
 
 /** An empty cart arrives as an empty list (PHP's empty array). */
@@ -147,11 +173,12 @@ export type CartContents = Record<string, CartItem> | CartItem[];
 
 export interface CartRecord extends OpenRecord {
   cart_contents: CartContents;
-  cart_totals?: OpenRecord;
+  cart_totals?: CartTotals;
   cart_nonce?: string;
   applied_coupons?: string[];
-  points?: OpenRecord;
-  purchase_point?: unknown;
+  points?: CartPoints;
+  /** points this order earns */
+  purchase_point?: number | string;
 }
 
 /** The answer of many plugin actions. */

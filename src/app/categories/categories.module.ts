@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageTitleModule } from '../tabs/page-title.module';
+import { IonCard, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CategoriesPage } from './categories.page';
 
 @NgModule({
   declarations: [CategoriesPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: CategoriesPage }])],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    RouterModule.forChild([{ path: '', component: CategoriesPage }]),
+  ],
 })
 export class CategoriesPageModule {}

@@ -1,10 +1,55 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageTitleModule } from '../tabs/page-title.module';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, cloudOfflineOutline, logoWhatsapp } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { ShopEnvironment } from '../../environments/shop-environment';
+import { HomeBlocksModule } from './blocks/home-blocks.module';
+import { FetchHomePage } from './fetch-home.page';
 import { HomePage } from './home.page';
 
+addIcons({ arrowDown, cloudOfflineOutline, logoWhatsapp });
+
+/** The home tab's page for a build's layout. */
+export function homePageFor(layout: ShopEnvironment['homeLayout']): Type<HomePage | FetchHomePage> {
+  return layout === 'fetch' ? FetchHomePage : HomePage;
+}
+
 @NgModule({
-  declarations: [HomePage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomePage, FetchHomePage],
+  imports: [
+    HomeBlocksModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonSpinner,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: homePageFor(environment.homeLayout) }]),
+  ],
 })
 export class HomePageModule {}

@@ -1,8 +1,25 @@
 import { Component } from '@angular/core';
+import { CategoryRecord, HomeBlock, ProductRecord } from '../records';
+import { HomeScreen } from './home-screen';
 
+function isProduct(entry: unknown): entry is ProductRecord {
+  return !!entry && typeof entry === 'object' && 'id' in entry;
+}
+
+/** The home screen of the newest layout: product and flash-sale blocks carry their products. */
 @Component({
   selector: 'app-home',
   standalone: false,
-  template: `<app-page-title title="Home" [back]="false"></app-page-title><ion-content></ion-content>`,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage extends HomeScreen {
+  blockProducts(block: HomeBlock): ProductRecord[] {
+    return Array.isArray(block.children) ? block.children.filter(isProduct) : [];
+  }
+
+  /** The shop marks categories it keeps off the home screen with the slug "none". */
+  override categoryEntries(block: HomeBlock): CategoryRecord[] {
+    return super.categoryEntries(block).filter((c) => c.slug !== 'none');
+  }
+}

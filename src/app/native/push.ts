@@ -43,6 +43,7 @@ export class AppPush extends PushPlugin {
   readonly opened$ = this.opened.asObservable();
   private startedWith: { appId: string; senderId?: string } | null = null;
   private token?: string;
+  private listening = false;
 
   constructor() {
     super();
@@ -57,10 +58,14 @@ export class AppPush extends PushPlugin {
   async start(appId: string, senderId?: string): Promise<void> {
     this.startedWith = { appId, senderId };
     if (!Capacitor.isPluginAvailable('PushNotifications')) return;
-    await PushNotifications.addListener('registration', (t) => (this.token = t.value));
-    await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      this.zone.run(() => this.opened.next((action.notification.data ?? {}) as PushData)),
-    );
+    // a second start (new push ids) must not add a second tap handler: one tap, one page
+    if (!this.listening) {
+      this.listening = true;
+      await PushNotifications.addListener('registration', (t) => (this.token = t.value));
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.zone.run(() => this.opened.next((action.notification.data ?? {}) as PushData)),
+      );
+    }
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive === 'granted') await PushNotifications.register();
   }

@@ -1,10 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageTitleModule } from '../tabs/page-title.module';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+  IonSearchbar,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProductCardModule } from '../products/product-card/product-card.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+  imports: [
+    TranslatePipe,
+    ProductCardModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: SearchPage }]),
+  ],
 })
 export class SearchPageModule {}

@@ -1,0 +1,16 @@
+// The shop sends style values as text and applies them unchanged; these helpers only decide
+// whether a value is usable, so that an unusable one leaves the layout's default in place.
+
+/** A single CSS length ("10px", "1.5em", "0"); a bare number other than 0 is none. */
+export function cssLength(value: unknown): string | null {
+  if (value === 0 || value === '0') return '0';
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^-?(\d+\.?\d*|\.\d+)(px|em|rem|%|vw|vh|vmin|vmax|pt|cm|mm|in|ch|ex)$/.test(text) ? text : null;
+}
+
+/** A width in percent: a positive number or a text of one. */
+export function percent(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}

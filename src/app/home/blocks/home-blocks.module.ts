@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { IonCol, IonGrid, IonLabel, IonListHeader, IonRow } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProductCardModule } from '../../products/product-card/product-card.module';
+import { BannerBlockComponent } from './banner-block.component';
+import { BannerSliderComponent } from './banner-slider.component';
+import { BlockHeaderComponent } from './block-header.component';
+import { CategoryBlockComponent } from './category-block.component';
+import { FlashSaleBlockComponent } from './flash-sale-block.component';
+import { LatestGridComponent } from './latest-grid.component';
+import { ProductBlockComponent } from './product-block.component';
+import { ProductStripComponent } from './product-strip.component';
+
+const BLOCKS = [
+  BlockHeaderComponent,
+  BannerBlockComponent,
+  BannerSliderComponent,
+  CategoryBlockComponent,
+  ProductBlockComponent,
+  FlashSaleBlockComponent,
+  ProductStripComponent,
+  LatestGridComponent,
+];
+
+/** The home screen's block and section views, shared by both home layouts. */
+@NgModule({
+  declarations: BLOCKS,
+  imports: [ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
+  exports: BLOCKS,
+})
+export class HomeBlocksModule {}

@@ -1,0 +1,52 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { HomeBlock, ProductRecord } from '../../records';
+import { cssLength, percent } from './block-layout';
+
+/** A product block: the block's products in a sideways row or a grid. */
+@Component({
+  selector: 'app-product-block',
+  standalone: false,
+  template: `
+    <div data-home-block class="home-block product_block" [style.background]="block.bg_color" [style.margin]="block.margin" [style.padding]="block.padding">
+      <app-block-header [block]="block"></app-block-header>
+      @switch (block.style) {
+        @case ('scroll') {
+          <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
+            @for (product of products; track $index) {
+              <div class="product-cell" [class.default-width]="width === null" [style.width.%]="width">
+                <app-product-card [product]="product" form="block-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+              </div>
+            }
+          </div>
+        }
+        @case ('grid') {
+          <div class="product-grid">
+            @for (product of products; track $index) {
+              <div class="grid-cell" [style.padding]="spacing">
+                <app-product-card [product]="product" form="block-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+              </div>
+            }
+          </div>
+        }
+      }
+    </div>
+  `,
+  styleUrl: './product-block.component.scss',
+})
+export class ProductBlockComponent {
+  @Input({ required: true }) block!: HomeBlock;
+  @Input() products: ProductRecord[] = [];
+  @Output() readonly open = new EventEmitter<ProductRecord>();
+
+  get width(): number | null {
+    return percent(this.block.child_width);
+  }
+
+  get spacing(): string | null {
+    return cssLength(this.block.margin_between);
+  }
+
+  get radius(): string | undefined {
+    return cssLength(this.block.border_radius) ?? undefined;
+  }
+}

@@ -1,0 +1,460 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { Data } from '../data';
+import { Product } from '../data/product';
+import { Settings } from '../data/settings';
+import { PushData, PushPlugin } from '../native/push';
+import { SplashScreenPlugin } from '../native/splash-screen';
+import { NativeStorage } from '../native/storage';
+import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
+import { FetchHomePage } from './fetch-home.page';
+import { CACHE_KEY, HomeLoader } from './home-loader';
+import { HomePage } from './home.page';
+
+const product = (id: number): ProductRecord =>
+  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
+const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
+
+function keysAnswer(overrides: Partial<KeysResponse> = {}, settings: Record<string, unknown> = {}): KeysResponse {
+  return {
+    blocks: [
+      { block_type: 'banner_block', style: 'slider', children: [] },
+      { block_type: 'product_block', style: 'scroll', filter_by: 'tag', link_id: '31', children: [product(1)] },
+      { block_type: 'flash_sale_block', style: 'scroll', filter_by: 'category', link_id: 17, sale_ends: '2099-01-01T00:00:00Z', children: [product(2)] },
+      { block_type: 'category_block', style: 'grid', link_id: '16' },
+    ],
+    settings: {
+      currency: 'EUR', show_featured: '1', show_onsale: '1', show_latest: '1', switchAddons: '1',
+      onesignal_app_id: 'app-1', google_project_id: 'sender-1', ...settings,
+    },
+    theme: { header: 'deeppurple900', tabBar: 'white', button: 'deeporange900' },
+    pages: [{ url: 501, title: 'About' }],
+    dimensions: { imageHeight: 100, productPadding: 4, productBorderRadius: 6 },
+    languages: { en: { language_code: 'en', native_name: 'English' }, ar: { language_code: 'ar', native_name: 'العربية' } },
+    ...overrides,
+  } as KeysResponse;
+}
+
+const USER = { ID: 7, data: { display_name: 'Ada', points_vlaue: 120 }, allcaps: { read: true } };
+
+/** A request as "action <name>" or "GET <path>?<query without OAuth>", its query sorted. */
+function describeRequest(request: TestRequest): string {
+  const url = new URL(request.request.urlWithParams);
+  if (url.pathname.endsWith('/admin-ajax.php')) return 'action ' + url.searchParams.get('action')!.replace(/^quorvelle-/, '');
+  const query = Array.from(url.searchParams as unknown as Iterable<[string, string]>)
+    .filter(([name]) => !name.startsWith('oauth_'))
+    .map(([name, value]) => `${name}=${value}`)
+    .sort()
+    .join('&');
+  return `${request.request.method} ${url.pathname.replace(/^\/wp-json\/(wc\/v3\/)?/, '')}${query ? '?' + query : ''}`;
+}
+
+describe('HomeLoader', () => {
+  let http: HttpTestingController;
+  let loader: HomeLoader;
+  let data: Data;
+  let settings: Settings;
+  let stored: Map<string, unknown>;
+  let storageRead: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  let splashHidden: number;
+  let pushStarts: [string, string | undefined][];
+  let taps: Subject<PushData>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let width: number;
+
+  const open = () => http.match(() => true);
+  const sent = (requests: TestRequest[]) => requests.map(describeRequest);
+  const take = (name: string) => {
+    const found = http.match((r) => describeRequest({ request: r } as TestRequest) === name);
+    expect(found.length, name).toBe(1);
+    return found[0];
+  };
+  const answerKeys = (answer: unknown) => take('action keys').flush(answer as object);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    stored = new Map();
+    splashHidden = 0;
+    pushStarts = [];
+    taps = new Subject();
+    navigateForward = vi.fn();
+    width = 390;
+    const storage: NativeStorage = {
+      getItem: <T>() => new Promise<T | null>((resolve, reject) => (storageRead = { resolve: resolve as (v: unknown) => void, reject })),
+      setItem: async (key: string, value: unknown) => void stored.set(key, JSON.parse(JSON.stringify(value))),
+      remove: async () => undefined,
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+        { provide: NativeStorage, useValue: storage },
+        { provide: SplashScreenPlugin, useValue: { hide: async () => void splashHidden++ } },
+        { provide: PushPlugin, useValue: { opened$: taps, start: async (a: string, s?: string) => void pushStarts.push([a, s]), getIds: async () => ({}) } },
+        { provide: Platform, useValue: { width: () => width } },
+        { provide: NavController, useValue: { navigateForward } },
+        HomePage,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    loader = TestBed.inject(HomeLoader);
+    data = TestBed.inject(Data);
+    settings = TestBed.inject(Settings);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    loader.ngOnDestroy();
+  });
+
+  describe('applying a "keys" answer', () => {
+    const INLINE_FOLLOW_UPS = ['GET products/categories?page=1&per_page=100', 'action cart'];
+    const BLOCK_REQUESTS = ['GET products?status=publish&tag=31', 'GET products?category=17&status=publish'];
+    const LISTS = ['GET products?featured=true', 'GET products?on_sale=true', 'GET products?page=1&status=publish'];
+    const ADDONS = ['GET wc-product-add-ons/v1/product-add-ons'];
+
+    it.each([
+      ['newest layout, all lists, signed in', 'inline', {}, USER, [...INLINE_FOLLOW_UPS, ...LISTS, 'action get_wishlist', ...ADDONS]],
+      ['newest layout, lists off, signed out', 'inline', { show_featured: '', show_onsale: 0, show_latest: false, switchAddons: '' }, undefined, INLINE_FOLLOW_UPS],
+      ['block-fetching layout, all lists, signed in', 'fetch', {}, USER, [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS, ...LISTS, 'action get_wishlist', ...ADDONS]],
+      ['block-fetching layout, lists off, signed out', 'fetch', { show_featured: null, show_onsale: '', show_latest: '', switchAddons: 0 }, undefined, [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS]],
+    ])('%s: sends its follow-up requests in order', (_name, layout, flags, user, expected) => {
+      if (layout === 'fetch') TestBed.runInInjectionContext(() => new FetchHomePage());
+      loader.getBlocks();
+      answerKeys(keysAnswer(user ? { user } : {}, flags));
+      expect(sent(open())).toEqual(expected);
+    });
+
+    it('fills the shared services from the answer and its follow-ups', () => {
+      const answer = keysAnswer({ user: { ...USER, allcaps: { wcfm_vendor: '1' } } });
+      loader.getBlocks();
+      answerKeys(answer);
+
+      expect(data.blocks).toBe(answer);
+      expect(settings).toMatchObject({
+        theme: answer.theme, pages: answer.pages, settings: answer.settings, currency: 'EUR',
+        user: USER.data, reward: 120, vendor: true, customer: { id: 7 },
+        languages: [{ language_code: 'en', native_name: 'English' }, { language_code: 'ar', native_name: 'العربية' }],
+      });
+      expect(settings.dimensions).toBe(answer.dimensions);
+      expect(settings.dimensions.homeSliderWidth).toBeCloseTo(156);
+      expect(splashHidden).toBe(1);
+
+      take('GET products/categories?page=1&per_page=100').flush([category(16), category(17, 16), category(1, 0, 'Uncategorized'), category(2, 0, 'uncategorized')]);
+      take('action cart').flush({ cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } } });
+      take('GET products?featured=true').flush([product(3)]);
+      take('GET products?on_sale=true').flush([product(4)]);
+      take('GET products?page=1&status=publish').flush([product(5), product(6)]);
+      take('action get_wishlist').flush([{ id: 12 }, { id: 40 }]);
+      take('GET wc-product-add-ons/v1/product-add-ons').flush([{ fields: [] }]);
+
+      expect(data.categories.map((c) => c.name)).toEqual(['C16', 'C17', 'uncategorized']);
+      expect(data.mainCategories.map((c) => c.id)).toEqual([16, 2]);
+      expect([data.count, data.cart]).toEqual([3, { 5: 2, 6: 1 }]);
+      expect(data.freaturedProducts.map((p) => p.id)).toEqual([3]);
+      expect(data.onsaleProducts.map((p) => p.id)).toEqual([4]);
+      expect(data.products.map((p) => p.id)).toEqual([5, 6]);
+      expect(settings.addons).toEqual([{ fields: [] }]);
+    });
+
+    it.each([['dc_vendor'], ['seller'], ['wcfm_vendor']])('counts the capability %s as a seller', (cap) => {
+      loader.getBlocks();
+      answerKeys(keysAnswer({ user: { ...USER, allcaps: { [cap]: true } } }));
+      expect(settings.vendor).toBe(true);
+      open();
+    });
+
+    it('keeps the vendor flag as it was for a user without seller capabilities', () => {
+      loader.getBlocks();
+      answerKeys(keysAnswer({ user: USER }));
+      expect(settings.vendor).toBe(false);
+      open();
+    });
+
+    it('rebuilds the wishlist marks from each answer, so products taken off elsewhere lose their heart', () => {
+      settings.wishlist = { 5: 5, 12: true };
+      loader.getBlocks();
+      answerKeys(keysAnswer({ user: USER }));
+      take('action get_wishlist').flush([{ id: 12 }, { id: 40 }]);
+      expect(settings.wishlist).toEqual({ 12: 12, 40: 40 });
+      open();
+    });
+
+    it('takes an answer without user while signed in as the end of the session', () => {
+      settings.customer.id = 7;
+      settings.vendor = true;
+      settings.wishlist = { 12: 12 };
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      expect([settings.customer.id, settings.vendor, settings.wishlist, settings.signedIn]).toEqual([undefined, false, {}, false]);
+      expect(sent(open())).not.toContain('action get_wishlist');
+    });
+
+    it('asks for 15 latest products a page when the grid has three columns', () => {
+      width = 600;
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      expect(sent(open())).toContain('GET products?page=1&per_page=15&status=publish');
+    });
+
+    it('shows an answer without a block list as an empty home, not an endless spinner', () => {
+      loader.getBlocks();
+      answerKeys({ settings: {} });
+      expect((data.blocks as KeysResponse).blocks).toEqual([]);
+      expect(loader.configured).toBe(true);
+      open();
+    });
+  });
+
+  describe('a failed or unusable "keys" answer', () => {
+    it.each([
+      ['a server error', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['no network', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      ['a list', (r: TestRequest) => r.flush([])],
+      ['no settings', (r: TestRequest) => r.flush({ blocks: [] })],
+      ['null', (r: TestRequest) => r.flush(null)],
+    ])('on a first start (%s) hides the splash and offers a retry that posts "keys" again', (_name, fail) => {
+      loader.start();
+      fail(take('action keys'));
+      expect([loader.offline, loader.configured, splashHidden]).toEqual([true, false, 1]);
+      expect(data.blocks).toEqual({});
+      expect(open()).toEqual([]);
+
+      TestBed.inject(HomePage).retry();
+      answerKeys(keysAnswer());
+      expect([loader.offline, loader.configured]).toEqual([false, true]);
+      open();
+    });
+
+    it('keeps the cached home when there is one', async () => {
+      const cached = keysAnswer();
+      loader.start();
+      storageRead.resolve({ blocks: cached, categories: [category(16)] });
+      await settle();
+      take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(data.blocks).toBe(cached);
+      expect(loader.offline).toBe(false);
+    });
+  });
+
+  describe('the cached configuration', () => {
+    it('is shown first and replaced by the answer; it sets nobody signed in and sends nothing', async () => {
+      const cached = keysAnswer({ user: USER });
+      loader.start();
+      storageRead.resolve({ blocks: cached, categories: [category(16), category(17, 16)] } satisfies CachedHome);
+      await settle();
+
+      expect(data.blocks).toBe(cached);
+      expect(data.mainCategories.map((c) => c.id)).toEqual([16]);
+      expect([settings.currency, settings.theme, settings.customer.id, splashHidden]).toEqual(['EUR', cached.theme, undefined, 1]);
+      expect(sent(open())).toEqual(['action keys']);
+      expect(pushStarts).toEqual([]);
+
+      const fresh = keysAnswer();
+      loader.getBlocks();
+      answerKeys(fresh);
+      expect(data.blocks).toBe(fresh);
+      open();
+    });
+
+    it('that arrives after an answer is dropped', async () => {
+      loader.start();
+      const fresh = keysAnswer();
+      answerKeys(fresh);
+      storageRead.resolve({ blocks: keysAnswer({ theme: { header: 'old' } }), categories: [category(99)] });
+      await settle();
+      expect(data.blocks).toBe(fresh);
+      expect(settings.theme.header).toBe('deeppurple900');
+      expect(data.categories).toEqual([]);
+      open();
+    });
+
+    it('is written 8000 ms after the categories, without the signed-in user', async () => {
+      vi.useFakeTimers();
+      loader.getBlocks();
+      answerKeys(keysAnswer({ user: USER }));
+      take('GET products/categories?page=1&per_page=100').flush([category(16)]);
+      vi.advanceTimersByTime(7999);
+      expect(stored.has(CACHE_KEY)).toBe(false);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(stored.has(CACHE_KEY)).toBe(true));
+      const record = stored.get(CACHE_KEY) as CachedHome;
+      expect(record.blocks.user).toBeUndefined();
+      expect(record.blocks.settings.currency).toBe('EUR');
+      expect(record.categories).toEqual([category(16)]);
+      open();
+    });
+  });
+
+  it('reads every page of categories until one comes back short', () => {
+    loader.getCategories();
+    const first = Array.from({ length: 100 }, (_, i) => category(i + 1));
+    take('GET products/categories?page=1&per_page=100').flush(first);
+    expect(data.categories).toEqual([]);
+    take('GET products/categories?page=2&per_page=100').flush([category(101, 1), category(102, 0, 'Uncategorized')]);
+    expect(data.categories.length).toBe(101);
+    expect(open()).toEqual([]);
+  });
+
+  describe('flash-sale countdowns', () => {
+    const DAY = 86_400_000;
+
+    function startWith(saleEnds: string): HomeBlock {
+      const answer = keysAnswer();
+      const block = answer.blocks[2];
+      block.sale_ends = saleEnds;
+      loader.getBlocks();
+      answerKeys(answer);
+      open();
+      return block;
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2027-01-01T00:00:00Z'));
+    });
+
+    it('shows nothing before the first tick, then whole days, hours, minutes and seconds', () => {
+      const block = startWith(new Date(Date.now() + 1000 + DAY + 2 * 3_600_000 + 3 * 60_000 + 4_000).toISOString());
+      expect([block.days, block.hours, block.minutes, block.seconds]).toEqual([undefined, undefined, undefined, undefined]);
+      vi.advanceTimersByTime(1000);
+      expect([block.days, block.hours, block.minutes, block.seconds]).toEqual([1, 2, 3, 4]);
+      vi.advanceTimersByTime(5000);
+      expect(block.seconds).toBe(59);
+      expect(block.hide).toBeUndefined();
+    });
+
+    it.each([
+      ['an ended sale', '2026-12-31T23:59:59Z'],
+      ['an unreadable end', 'next week'],
+    ])('hides the block of %s at the first tick and stops', (_name, ends) => {
+      const block = startWith(ends);
+      expect(block.hide).toBeUndefined();
+      vi.advanceTimersByTime(1000);
+      expect(block.hide).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('stops when its blocks are replaced or the page goes', () => {
+      const first = startWith('2027-01-02T00:00:00Z');
+      vi.advanceTimersByTime(1000);
+      const second = startWith('2027-01-03T00:00:00Z');
+      vi.advanceTimersByTime(1000);
+      expect([first.seconds, second.days]).toEqual([59, 1]);
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(3000);
+      expect(first.seconds).toBe(59);
+
+      TestBed.inject(HomePage).ngOnDestroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  describe('latest paging', () => {
+    const event = () => ({ target: { complete: vi.fn() } });
+
+    beforeEach(() => {
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      take('GET products?page=1&status=publish').flush([product(1)]);
+      open();
+    });
+
+    it('asks for a failed page again, appends pages and ends on an empty one', () => {
+      const failing = event();
+      loader.loadData(failing);
+      take('GET products?page=2&status=publish').flush('busy', { status: 503, statusText: 'Busy' });
+      expect([failing.target.complete.mock.calls.length, loader.filter.page, loader.hasMoreItems]).toEqual([1, 1, true]);
+
+      const next = event();
+      loader.loadData(next);
+      take('GET products?page=2&status=publish').flush([product(2), product(3)]);
+      expect(data.products.map((p) => p.id)).toEqual([1, 2, 3]);
+      expect([next.target.complete.mock.calls.length, loader.filter.page]).toEqual([1, 2]);
+
+      loader.loadData(event());
+      take('GET products?page=3&status=publish').flush([]);
+      expect(loader.hasMoreItems).toBe(false);
+      expect(data.products.length).toBe(3);
+    });
+
+    it('starts over after a pull-to-refresh, and closes the refresher after 2000 ms even without an answer', () => {
+      vi.useFakeTimers();
+      loader.loadData(event());
+      take('GET products?page=2&status=publish').flush([]);
+      expect(loader.hasMoreItems).toBe(false);
+
+      const refresher = event();
+      loader.doRefresh(refresher);
+      const keys = take('action keys');
+      vi.advanceTimersByTime(2000);
+      expect(refresher.target.complete).toHaveBeenCalledTimes(1);
+
+      keys.flush(keysAnswer());
+      expect([loader.filter.page, loader.hasMoreItems]).toEqual([1, true]);
+      take('GET products?page=1&status=publish').flush([product(9)]);
+      expect(data.products.map((p) => p.id)).toEqual([9]);
+      open();
+    });
+
+    it('drops a page that was asked for under the configuration a reload replaced', () => {
+      const late = event();
+      loader.loadData(late);
+      const page2 = take('GET products?page=2&status=publish');
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      page2.flush([product(2)]);
+      expect(late.target.complete).toHaveBeenCalled();
+      expect(data.products.map((p) => p.id)).toEqual([1]);
+      open();
+    });
+  });
+
+  describe('push', () => {
+    it('starts once per run, again only for new ids, and a tap navigates once', () => {
+      for (const ids of [{}, {}, { onesignal_app_id: 'app-2' }]) {
+        loader.getBlocks();
+        answerKeys(keysAnswer({}, ids));
+        open();
+      }
+      expect(pushStarts).toEqual([['app-1', 'sender-1'], ['app-2', 'sender-1']]);
+      taps.next({ order: 1234 });
+      expect(navigateForward.mock.calls).toEqual([['/tabs/account/orders/order/1234']]);
+    });
+
+    it('does not start from the cached configuration', async () => {
+      loader.readCache();
+      storageRead.resolve({ blocks: keysAnswer(), categories: [] });
+      await settle();
+      expect(pushStarts).toEqual([]);
+    });
+
+    it('opens a product by its id alone, emptying the hand-over', () => {
+      TestBed.inject(Product).product = product(3);
+      loader.openNotification({ product: '7' });
+      expect(TestBed.inject(Product).product).toEqual({});
+      expect(navigateForward).toHaveBeenCalledWith('/tabs/home/product/7');
+    });
+  });
+
+  it('lets the language page reload the block-fetching home through the app-wide page', () => {
+    TestBed.runInInjectionContext(() => new FetchHomePage());
+    loader.start();
+    answerKeys(keysAnswer());
+    open();
+
+    TestBed.inject(HomePage).getBlocks();
+    const relabelled = keysAnswer();
+    relabelled.blocks[1].title = 'Meilleures ventes';
+    answerKeys(relabelled);
+    take('GET products?status=publish&tag=31').flush([product(31)]);
+    expect((data.blocks as KeysResponse).blocks[1]).toMatchObject({ title: 'Meilleures ventes', products: [product(31)] });
+    open();
+  });
+});

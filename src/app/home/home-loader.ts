@@ -1,0 +1,419 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+import { ApiService } from '../api.service';
+import { logError } from '../api-error';
+import { Data } from '../data';
+import { Product } from '../data/product';
+import { Settings, isOn } from '../data/settings';
+import { PushData, PushPlugin } from '../native/push';
+import { SplashScreenPlugin } from '../native/splash-screen';
+import { NativeStorage } from '../native/storage';
+import { QueryParams } from '../oauth';
+import {
+  AddonGroup,
+  CachedHome,
+  CartRecord,
+  CategoryRecord,
+  HomeBlock,
+  KeysResponse,
+  KeysUser,
+  ProductRecord,
+  WishlistItem,
+} from '../records';
+import { saleEndTime, timeLeft } from './countdown';
+import { pushTarget } from './push-routing';
+
+export const CACHE_KEY = 'blocks';
+export const CACHE_DELAY = 8000;
+export const REFRESH_CLOSE_DELAY = 2000;
+const CATEGORY_PAGE = 100;
+/** A shop that ignores `page` would otherwise be asked forever. */
+const CATEGORY_PAGE_LIMIT = 50;
+const SELLER_CAPABILITIES = ['dc_vendor', 'seller', 'wcfm_vendor'];
+
+/** The latest-products query. */
+export interface LatestQuery {
+  page: number;
+  status: 'publish';
+  per_page?: number;
+  [key: string]: string | number | undefined;
+}
+
+/** The part of an Ionic refresher or infinite-scroll event the home screen uses. */
+export interface CompletableEvent {
+  target: { complete(): unknown };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A usable configuration: an object with a `settings` record. */
+function isConfiguration(value: unknown): value is KeysResponse {
+  return isRecord(value) && isRecord(value['settings']);
+}
+
+/** The signed-in user of an answer; false, null and an empty record mean nobody. */
+function userOf(config: KeysResponse): KeysUser | null {
+  const user = config.user as unknown;
+  return isRecord(user) && Object.keys(user).length > 0 ? (user as KeysUser) : null;
+}
+
+/**
+ * The home storefront's loading: the cached configuration, the "keys" answer and everything that
+ * follows from it, the flash-sale countdowns, latest-products paging and push start. One instance
+ * serves the home tab's page and the app-wide page the language page reloads through, so both
+ * always show the same state (in `Data` and `Settings`) and share one paging position.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeLoader implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly data = inject(Data);
+  private readonly settings = inject(Settings);
+  private readonly productHolder = inject(Product);
+  private readonly storage = inject(NativeStorage);
+  private readonly splash = inject(SplashScreenPlugin);
+  private readonly platform = inject(Platform);
+  private readonly push = inject(PushPlugin);
+  private readonly navCtrl = inject(NavController);
+
+  filter: LatestQuery = { page: 1, status: 'publish' };
+  hasMoreItems = true;
+  /** The page last received by `loadData`. */
+  tempProducts: ProductRecord[] = [];
+  /** The last "cart" answer. */
+  cart?: CartRecord;
+  /** A "keys" answer is in force; a cached copy may no longer replace it. */
+  answered = false;
+  /** "keys" is on its way. */
+  loading = false;
+  /** "keys" failed and there is nothing to show. */
+  offline = false;
+
+  /**
+   * Each applied answer's block list, before its countdowns and product lists are started: a
+   * layout that fetches block products hooks in here.
+   */
+  readonly blocksApplied = new Subject<HomeBlock[]>();
+
+  private countdowns: ReturnType<typeof setInterval>[] = [];
+  private storeTimer?: ReturnType<typeof setTimeout>;
+  /** Bumped with each applied answer: answers of an older latest list or category load are dropped. */
+  private generation = 0;
+  private categoryRun = 0;
+  private pushIds?: string;
+  private pushTaps?: Subscription;
+
+  /** A configuration is on screen (cached or answered). */
+  get configured(): boolean {
+    return isConfiguration(this.data.blocks);
+  }
+
+  /** Start-up of the home tab: the cached copy and "keys" side by side. */
+  start(): void {
+    this.readCache();
+    this.getBlocks();
+  }
+
+  readCache(): void {
+    this.storage.getItem<CachedHome>(CACHE_KEY).then(
+      (record) => {
+        if (!record) {
+          console.log('No cached home yet');
+          return;
+        }
+        this.applyCached(record);
+      },
+      (error: unknown) => logError('cached home', error),
+    );
+  }
+
+  /** Puts the cached copy on screen, unless a fresh answer got there first. */
+  applyCached(record: CachedHome): void {
+    if (this.answered) return;
+    if (!isRecord(record) || !isConfiguration(record.blocks)) {
+      logError('cached home', 'unreadable record');
+      return;
+    }
+    const config = record.blocks;
+    if (!Array.isArray(config.blocks)) config.blocks = [];
+    this.data.blocks = config;
+    this.data.setCategories(Array.isArray(record.categories) ? record.categories.filter(isRecord) as CategoryRecord[] : []);
+    this.settings.applyConfiguration(config);
+    this.layOut();
+    this.offline = false;
+    this.hideSplash();
+  }
+
+  getBlocks(): void {
+    this.loading = true;
+    this.api.postItem<KeysResponse>('keys').subscribe({
+      next: (answer) => {
+        this.loading = false;
+        if (isConfiguration(answer)) this.applyKeys(answer);
+        else this.keysFailed('not a configuration');
+      },
+      error: (error: unknown) => {
+        this.loading = false;
+        this.keysFailed(error);
+      },
+    });
+  }
+
+  /** Applies a "keys" answer and sends everything that follows from it. */
+  applyKeys(config: KeysResponse): void {
+    if (!Array.isArray(config.blocks)) config.blocks = [];
+    this.answered = true;
+    this.offline = false;
+    this.stopCountdowns();
+    this.data.blocks = config;
+
+    const user = userOf(config);
+    if (user) {
+      this.settings.user = isRecord(user.data) ? user.data : undefined;
+      this.settings.reward = isRecord(user.data) ? user.data.points_vlaue : undefined;
+    }
+    this.settings.applyConfiguration(config);
+    if (isRecord(config.languages)) this.settings.languages = Object.values(config.languages);
+    this.layOut();
+    // a new configuration starts the latest list over, whoever asked for it
+    this.generation++;
+    this.filter.page = 1;
+    this.hasMoreItems = true;
+    this.hideSplash();
+
+    this.getCategories();
+    this.getCart();
+    this.processOnsignal();
+    if (user) this.signIn(user);
+    else if (this.settings.signedIn) this.sessionEnded();
+
+    this.blocksApplied.next(config.blocks);
+    for (const block of config.blocks) {
+      if (isRecord(block) && block.block_type === 'flash_sale_block') this.startCountdown(block);
+    }
+
+    const settings = config.settings;
+    if (isOn(settings.show_featured)) {
+      this.productList({ featured: true }, (list) => (this.data.freaturedProducts = list));
+    }
+    if (isOn(settings.show_onsale)) {
+      this.productList({ on_sale: true }, (list) => (this.data.onsaleProducts = list));
+    }
+    if (isOn(settings.show_latest)) {
+      const generation = this.generation;
+      this.productList({ ...this.filter }, (list) => {
+        if (generation === this.generation) this.data.products = list;
+      });
+    }
+    if (user) this.getWishlist();
+    if (isOn(settings.switchAddons)) this.getAddons();
+  }
+
+  /** All categories, a hundred a page until a page comes back short; then the cache is written. */
+  getCategories(): void {
+    const run = ++this.categoryRun;
+    const all: CategoryRecord[] = [];
+    const seen = new Set<number>();
+    const load = (page: number) =>
+      this.api.getItem<CategoryRecord[]>('products/categories', { per_page: CATEGORY_PAGE, page }).subscribe({
+        next: (list) => {
+          if (run !== this.categoryRun) return;
+          if (!Array.isArray(list)) {
+            logError('products/categories', 'not a list');
+            return;
+          }
+          const fresh = list.filter((c) => isRecord(c) && !seen.has(c.id));
+          fresh.forEach((c) => seen.add(c.id));
+          all.push(...fresh);
+          if (list.length >= CATEGORY_PAGE && fresh.length > 0 && page < CATEGORY_PAGE_LIMIT) {
+            load(page + 1);
+            return;
+          }
+          this.data.setCategories(all);
+          this.scheduleStore();
+        },
+        error: (error: unknown) => logError('products/categories', error),
+      });
+    load(1);
+  }
+
+  getCart(): void {
+    this.api.postItem<CartRecord>('cart').subscribe({
+      next: (answer) => {
+        if (!isRecord(answer)) {
+          logError('cart', 'not a cart');
+          return;
+        }
+        this.cart = answer;
+        this.data.updateCart(answer.cart_contents);
+      },
+      error: (error: unknown) => logError('cart', error),
+    });
+  }
+
+  /**
+   * Starts push once per run, and again only when the shop's push ids change: every start would
+   * otherwise add a tap handler, and one tap would open its page several times.
+   */
+  processOnsignal(): void {
+    const settings = isConfiguration(this.data.blocks) ? this.data.blocks.settings : {};
+    const appId = settings.onesignal_app_id as string;
+    const senderId = settings.google_project_id as string | undefined;
+    this.pushTaps ??= this.push.opened$.subscribe((data) => this.openNotification(data));
+    const ids = JSON.stringify([appId ?? null, senderId ?? null]);
+    if (ids === this.pushIds) return;
+    this.pushIds = ids;
+    this.push.start(appId, senderId).catch((error: unknown) => logError('push start', error));
+  }
+
+  openNotification(data: PushData): void {
+    const target = pushTarget(data);
+    if (!target) return;
+    // a product opened by id alone must be fetched, not taken from an earlier hand-over
+    if (target.key === 'product') this.productHolder.product = {};
+    this.navCtrl.navigateForward(target.path);
+  }
+
+  /** The next latest page; a failed page is asked for again on the next scroll. */
+  loadData(event: CompletableEvent): void {
+    const generation = this.generation;
+    const query = { ...this.filter, page: this.filter.page + 1 };
+    this.api.getItem<ProductRecord[]>('products', query).subscribe({
+      next: (list) => {
+        event.target.complete();
+        if (generation !== this.generation) return;
+        if (!Array.isArray(list)) {
+          logError('products', 'not a list');
+          return;
+        }
+        this.filter.page = query.page;
+        this.tempProducts = list;
+        this.data.products = [...this.data.products, ...list];
+        if (list.length === 0) this.hasMoreItems = false;
+      },
+      error: (error: unknown) => {
+        logError('products', error);
+        event.target.complete();
+      },
+    });
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.getBlocks();
+    setTimeout(() => event.target.complete(), REFRESH_CLOSE_DELAY);
+  }
+
+  stopCountdowns(): void {
+    this.countdowns.forEach((handle) => clearInterval(handle));
+    this.countdowns = [];
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdowns();
+    clearTimeout(this.storeTimer);
+    this.pushTaps?.unsubscribe();
+  }
+
+  /** Ticks once a second, writing only its own block; an unreadable end counts as ended. */
+  private startCountdown(block: HomeBlock): void {
+    const ends = saleEndTime(block.sale_ends);
+    const handle = setInterval(() => {
+      const left = ends - Date.now();
+      if (!(left >= 0)) {
+        block.hide = true;
+        clearInterval(handle);
+        this.countdowns = this.countdowns.filter((h) => h !== handle);
+        return;
+      }
+      Object.assign(block, timeLeft(left));
+    }, 1000);
+    this.countdowns.push(handle);
+  }
+
+  private keysFailed(error: unknown): void {
+    logError('keys', error);
+    if (!this.configured) {
+      // first start without network: show the retry instead of a splash that never goes
+      this.offline = true;
+      this.hideSplash();
+    }
+  }
+
+  private layOut(): void {
+    this.settings.calc(this.platform.width());
+    if (this.settings.colWidthLatest === 4) this.filter.per_page = 15;
+  }
+
+  private signIn(user: KeysUser): void {
+    this.settings.customer.id = user.ID;
+    const caps = isRecord(user.allcaps) ? user.allcaps : {};
+    if (SELLER_CAPABILITIES.some((cap) => isOn(caps[cap]))) this.settings.vendor = true;
+  }
+
+  /** The site no longer knows the customer: drop what the app kept of the session. */
+  private sessionEnded(): void {
+    this.settings.customer.id = undefined;
+    this.settings.vendor = false;
+    this.settings.wishlist = {};
+    this.settings.user = undefined;
+    this.settings.reward = undefined;
+  }
+
+  /** The wishlist as the shop holds it now: marks of products taken off elsewhere go. */
+  private getWishlist(): void {
+    this.api.postItem<WishlistItem[]>('get_wishlist').subscribe({
+      next: (items) => {
+        if (!Array.isArray(items)) {
+          logError('get_wishlist', 'not a list');
+          return;
+        }
+        const marks: Record<string, unknown> = {};
+        for (const item of items) {
+          if (isRecord(item) && item.id !== undefined && item.id !== null && item.id !== '') marks[String(item.id)] = item.id;
+        }
+        this.settings.wishlist = marks;
+      },
+      error: (error: unknown) => logError('get_wishlist', error),
+    });
+  }
+
+  private getAddons(): void {
+    this.api.getAddonsList<AddonGroup[]>('product-add-ons').subscribe({
+      next: (groups) => {
+        if (Array.isArray(groups)) this.settings.addons = groups;
+        else logError('product-add-ons', 'not a list');
+      },
+      error: (error: unknown) => logError('product-add-ons', error),
+    });
+  }
+
+  private productList(query: QueryParams, apply: (list: ProductRecord[]) => void): void {
+    this.api.getItem<ProductRecord[]>('products', query).subscribe({
+      next: (list) => {
+        if (Array.isArray(list)) apply(list);
+        else logError('products', 'not a list');
+      },
+      error: (error: unknown) => logError('products', error),
+    });
+  }
+
+  /** The cache waits a while so that the first screen's requests go first; it never keeps the user. */
+  private scheduleStore(): void {
+    clearTimeout(this.storeTimer);
+    this.storeTimer = setTimeout(() => {
+      if (!isConfiguration(this.data.blocks)) return;
+      const { user: _user, ...config } = this.data.blocks;
+      const record: CachedHome = { blocks: config as KeysResponse, categories: this.data.categories };
+      this.storage.setItem(CACHE_KEY, record).then(
+        () => console.log('Stored item!'),
+        (error: unknown) => logError('Error storing item', error),
+      );
+    }, CACHE_DELAY);
+  }
+
+  private hideSplash(): void {
+    this.splash.hide().catch((error: unknown) => logError('splash screen', error));
+  }
+}

@@ -1,0 +1,164 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Data } from '../data';
+import { Product } from '../data/product';
+import { Settings, isOn } from '../data/settings';
+import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord } from '../records';
+import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
+
+export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
+
+/**
+ * What both home layouts share: the loader behind them, the taps of the blocks and sections, and
+ * the screen's conditions. The layouts differ only in where a block's products come from.
+ */
+@Directive()
+export abstract class HomeScreen implements OnInit, OnDestroy {
+  readonly loader = inject(HomeLoader);
+  readonly data = inject(Data);
+  readonly settings = inject(Settings);
+  protected readonly productHolder = inject(Product);
+  protected readonly navCtrl = inject(NavController);
+  readonly slideOpts = SLIDE_OPTIONS;
+
+  /** The configuration in force, or nothing yet. */
+  get blocks(): KeysResponse | undefined {
+    const config = this.data.blocks as Partial<KeysResponse>;
+    return config && Array.isArray(config.blocks) ? (config as KeysResponse) : undefined;
+  }
+  get filter(): LatestQuery {
+    return this.loader.filter;
+  }
+  get hasMoreItems(): boolean {
+    return this.loader.hasMoreItems;
+  }
+  get tempProducts(): ProductRecord[] {
+    return this.loader.tempProducts;
+  }
+  get freaturedProducts(): ProductRecord[] {
+    return this.data.freaturedProducts;
+  }
+  get onsaleProducts(): ProductRecord[] {
+    return this.data.onsaleProducts;
+  }
+  get products(): ProductRecord[] {
+    return this.data.products;
+  }
+
+  /** Infinite scroll stays while pages may follow and the shop shows the latest list. */
+  get pagingOn(): boolean {
+    return this.hasMoreItems && isOn(this.blocks?.settings?.show_latest) && this.products.length > 0;
+  }
+
+  /** The products a product or flash-sale block shows. */
+  abstract blockProducts(block: HomeBlock): ProductRecord[];
+
+  ngOnInit(): void {
+    this.loader.start();
+  }
+
+  ngOnDestroy(): void {
+    this.loader.stopCountdowns();
+  }
+
+  /** Loads the configuration again; the language page calls this after a language change. */
+  getBlocks(): void {
+    this.loader.getBlocks();
+  }
+
+  getCategories(): void {
+    this.loader.getCategories();
+  }
+
+  getCart(): void {
+    this.loader.getCart();
+  }
+
+  processOnsignal(): void {
+    this.loader.processOnsignal();
+  }
+
+  loadData(event: CompletableEvent): void {
+    this.loader.loadData(event);
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.loader.doRefresh(event);
+  }
+
+  retry(): void {
+    if (!this.loader.loading) this.loader.getBlocks();
+  }
+
+  goto(item: BannerItem): void {
+    switch (item?.description) {
+      case 'category':
+        this.navCtrl.navigateForward('/tabs/home/products/' + item.url);
+        break;
+      case 'product':
+        // opened by id alone: the product page must fetch it
+        this.productHolder.product = {};
+        this.navCtrl.navigateForward('/tabs/home/product/' + item.url);
+        break;
+      case 'post':
+        this.navCtrl.navigateForward('/tabs/home/post/' + item.url);
+        break;
+    }
+  }
+
+  getProduct(product: ProductRecord): void {
+    this.productHolder.product = product;
+    this.navCtrl.navigateForward('/tabs/home/product/' + product.id);
+  }
+
+  getCategory(id: Id): void {
+    this.navCtrl.navigateForward('/tabs/home/products/' + id);
+  }
+
+  /** The categories under `id` (its leading digits), in the shop's order. */
+  getSubCategories(id: Id | undefined | null): CategoryRecord[] {
+    const parent = Number.parseInt(String(id ?? ''), 10);
+    if (!Number.isFinite(parent)) return [];
+    return this.data.categories.filter((c) => Number(c.parent) === parent);
+  }
+
+  /** The entries a category block shows. */
+  categoryEntries(block: HomeBlock): CategoryRecord[] {
+    return this.getSubCategories(block.link_id);
+  }
+
+  isShown(block: HomeBlock): boolean {
+    switch (block?.block_type) {
+      case 'banner_block':
+      case 'category_block':
+        return true;
+      case 'product_block':
+        return this.blockProducts(block).length > 0;
+      case 'flash_sale_block':
+        return !block.hide && this.blockProducts(block).length > 0;
+      default:
+        return false;
+    }
+  }
+
+  get refresherOn(): boolean {
+    return isOn(this.settings.settings.pull_to_refresh);
+  }
+
+  get chatOn(): boolean {
+    return isOn(this.settings.settings.enable_home_chat);
+  }
+
+  /** Corner radius of the sections' cards. */
+  get productRadius(): string {
+    return (Number(this.settings.dimensions.productBorderRadius) || 0) + 'px';
+  }
+
+  get productPadding(): number {
+    return Number(this.settings.dimensions.productPadding) || 0;
+  }
+
+  get whatsappLink(): string {
+    return 'https://wa.me/' + String(this.settings.settings.whatsapp_number ?? '');
+  }
+}

@@ -1,0 +1,218 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { reflectComponentType } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Data } from '../data';
+import { Product } from '../data/product';
+import { Settings } from '../data/settings';
+import { SplashScreenPlugin } from '../native/splash-screen';
+import { NativeStorage } from '../native/storage';
+import { provideNativePlugins } from '../native/native.providers';
+import { BannerItem, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
+import { FetchHomePage } from './fetch-home.page';
+import { HomeLoader } from './home-loader';
+import { HomePageModule, homePageFor } from './home.module';
+import { HomePage } from './home.page';
+import { HomeScreen } from './home-screen';
+
+const product = (id: number): ProductRecord =>
+  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
+const category = (id: number, parent: number, name = `C${id}`, slug = `c${id}`): CategoryRecord => ({ id, name, slug, parent, image: null });
+
+function configuration(): KeysResponse {
+  return {
+    blocks: [
+      { block_type: 'banner_block', style: 'scroll', title: 'Banners', header_align: 'top_left', children: [{ image: 'b.png', description: 'post', url: 7 }] },
+      { block_type: 'category_block', style: 'grid', title: 'Shop', link_id: '16' },
+      { block_type: 'product_block', style: 'grid', title: 'Best', children: [product(1), product(2)], products: [product(3)] },
+      { block_type: 'flash_sale_block', style: 'scroll', title: 'Flash', children: [product(4)], products: [product(5)], days: 1, hours: 2, minutes: 3, seconds: 4 },
+      { block_type: 'product_block', style: 'scroll', title: 'Empty', children: [] },
+      { block_type: 'video_block', title: 'Unknown' },
+    ],
+    settings: { show_latest: '1', pull_to_refresh: '1', enable_home_chat: '1', whatsapp_number: '15550100123' },
+  } as KeysResponse;
+}
+
+describe('home screen', () => {
+  let fixture: ComponentFixture<HomeScreen>;
+  let http: HttpTestingController;
+  let data: Data;
+  let loader: HomeLoader;
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const drawn = () => Array.from(root().querySelectorAll('[data-home-block]')).map((e) => e.classList[1]);
+  const render = () => {
+    fixture.detectChanges();
+    return root();
+  };
+
+  function create(page: typeof HomePage | typeof FetchHomePage): void {
+    fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    http.match(() => true);
+  }
+
+  beforeEach(() => {
+    navigateForward = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        provideTranslateService(),
+        provideNativePlugins(),
+        { provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+        { provide: NativeStorage, useValue: { getItem: async () => null, setItem: async () => undefined, remove: async () => undefined } },
+        { provide: SplashScreenPlugin, useValue: { hide: async () => undefined } },
+        { provide: NavController, useValue: { navigateForward } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    data = TestBed.inject(Data);
+    loader = TestBed.inject(HomeLoader);
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  it('shows the home tab as app-home in either layout, the newest by default', () => {
+    expect(reflectComponentType(homePageFor('inline'))?.selector).toBe('app-home');
+    expect(reflectComponentType(homePageFor('fetch'))?.selector).toBe('app-home');
+    expect(homePageFor('fetch')).not.toBe(homePageFor('inline'));
+  });
+
+  it.each([
+    ['newest', HomePage, ['banner_block', 'category_block', 'product_block', 'flash_sale_block'], 2],
+    ['block-fetching', FetchHomePage, ['banner_block', 'category_block', 'product_block', 'flash_sale_block'], 1],
+  ])('%s layout draws the known blocks whose products are there, in order', (_name, page, blocks, bestCount) => {
+    create(page);
+    const config = configuration();
+    data.blocks = config;
+    TestBed.inject(Settings).settings = config.settings;
+    render();
+    expect(drawn()).toEqual(blocks);
+    expect(root().querySelectorAll('.product_block app-product-card').length).toBe(bestCount);
+    expect(Array.from(root().querySelectorAll('[data-countdown]')).map((e) => e.textContent?.trim())).toEqual(['1', '2', '3', '4']);
+    expect(root().querySelector('ion-refresher')).not.toBeNull();
+    expect((root().querySelector('ion-fab-button') as HTMLAnchorElement | null)?.href).toBe('https://wa.me/15550100123');
+  });
+
+  it('takes an ended flash sale off the screen, and a header "none" takes its countdown along', () => {
+    create(HomePage);
+    const config = configuration();
+    data.blocks = config;
+    render();
+    config.blocks[3].header_align = 'none';
+    render();
+    expect(root().querySelectorAll('[data-countdown]').length).toBe(0);
+    expect(root().querySelectorAll('.flash_sale_block app-product-card').length).toBe(1);
+    config.blocks[3].hide = true;
+    render();
+    expect(drawn()).not.toContain('flash_sale_block');
+  });
+
+  it('lists sub-categories as HTML, leaving out those the shop marks "none"', () => {
+    create(HomePage);
+    data.blocks = configuration();
+    data.categories = [category(20, 16, 'Bags &amp; Hats'), category(21, 16, 'Hidden', 'none'), category(22, 0)];
+    render();
+    const names = Array.from(root().querySelectorAll('.category_block .category-name')).map((e) => e.textContent);
+    expect(names).toEqual(['Bags & Hats']);
+  });
+
+  it('shows a spinner until a configuration arrives, and the retry when the first start is offline', () => {
+    fixture = TestBed.createComponent(HomePage);
+    expect(render().querySelector('.spinner ion-spinner')).not.toBeNull();
+
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(loader.offline).toBe(true);
+    const button = render().querySelector('ion-button[data-home-offline]') as HTMLElement;
+    expect(root().querySelector('div[data-home-offline]')).not.toBeNull();
+    expect(root().querySelector('.spinner')).toBeNull();
+    button.click();
+    expect(http.match(() => true).length).toBe(1);
+    expect((render().querySelector('ion-button[data-home-offline]') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('shows each section only while its list holds products, and paging only while it may go on', () => {
+    create(HomePage);
+    data.blocks = configuration();
+    render();
+    expect(root().querySelector('[data-featured], [data-onsale], [data-latest-grid], ion-infinite-scroll')).toBeNull();
+
+    data.freaturedProducts = [product(1)];
+    data.products = [product(2), product(3)];
+    render();
+    expect(root().querySelector('[data-featured]')).not.toBeNull();
+    expect(root().querySelector('[data-onsale]')).toBeNull();
+    expect(root().querySelectorAll('[data-latest-grid] app-product-card').length).toBe(2);
+    expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
+
+    loader.hasMoreItems = false;
+    expect(render().querySelector('ion-infinite-scroll')).toBeNull();
+    loader.hasMoreItems = true;
+    (data.blocks as KeysResponse).settings.show_latest = '';
+    expect(render().querySelector('ion-infinite-scroll')).toBeNull();
+    expect(root().querySelector('[data-latest-grid]')).not.toBeNull();
+  });
+
+  describe('taps', () => {
+    beforeEach(() => create(HomePage));
+
+    it.each([
+      [{ description: 'category', url: 15 }, '/tabs/home/products/15'],
+      [{ description: 'product', url: '101' }, '/tabs/home/product/101'],
+      [{ description: 'post', url: 7 }, '/tabs/home/post/7'],
+      [{ description: '', url: 7 }, null],
+      [{ description: 'video', url: 7 }, null],
+    ])('a banner %j opens %s', (item, path) => {
+      TestBed.inject(Product).product = product(9);
+      fixture.componentInstance.goto(item as BannerItem);
+      expect(navigateForward.mock.calls).toEqual(path ? [[path]] : []);
+      if (item.description === 'product') expect(TestBed.inject(Product).product).toEqual({});
+    });
+
+    it('a banner image in the screen opens its target', () => {
+      data.blocks = configuration();
+      (render().querySelector('.banner_block img') as HTMLElement).click();
+      expect(navigateForward).toHaveBeenCalledWith('/tabs/home/post/7');
+    });
+
+    it('a product card hands its record over', () => {
+      const record = product(4);
+      fixture.componentInstance.getProduct(record);
+      expect(TestBed.inject(Product).product).toBe(record);
+      expect(navigateForward).toHaveBeenCalledWith('/tabs/home/product/4');
+    });
+
+    it.each([
+      ['12', [30]],
+      [12, [30]],
+      ['12abc', [30]],
+      ['0', [1]],
+      [0, [1]],
+      ['abc', []],
+      [undefined, []],
+    ])('sub-categories of %j', (id, ids) => {
+      data.categories = [category(1, 0), category(30, 12), category(31, 13)];
+      expect(fixture.componentInstance.getSubCategories(id as never).map((c) => c.id)).toEqual(ids);
+    });
+  });
+
+  it('block rows take the block\'s width, spacing and radius, and ignore lengths that are bare numbers', () => {
+    create(HomePage);
+    const config = configuration();
+    const banner = config.blocks[0] as HomeBlock;
+    Object.assign(banner, { child_width: 50, margin_between: '8px', border_radius: '12' });
+    data.blocks = config;
+    const entry = render().querySelector('.banner_block .banner-entry') as HTMLElement;
+    expect(entry.style.width).toBe('50%');
+    expect([entry.style.marginLeft, entry.style.marginRight]).toEqual(['8px', '8px']);
+    expect((entry.querySelector('img') as HTMLElement).style.borderRadius).toBe('');
+  });
+});

@@ -1,0 +1,76 @@
+// Shared set-up of the catalogue page tests (imported by specs only).
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Config } from '../config';
+import { ProductRecord } from '../records';
+
+export const SHOP = 'http://shop.test';
+
+export interface NavStub {
+  forward: string[];
+  navigateForward(url: string): Promise<boolean>;
+}
+
+export function navStub(): NavStub {
+  const stub: NavStub = {
+    forward: [],
+    navigateForward: (url: string) => (stub.forward.push(url), Promise.resolve(true)),
+  };
+  return stub;
+}
+
+export function catalogueProviders(nav: NavStub, extra: Provider[] = []): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideIonicAngular(),
+    provideTranslateService(),
+    { provide: NavController, useValue: nav },
+    { provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+    { provide: ModalController, useValue: {} },
+    ...extra,
+  ];
+}
+
+export function useTestShop(): HttpTestingController {
+  TestBed.inject(Config).url = SHOP;
+  return TestBed.inject(HttpTestingController);
+}
+
+/** The products requests waiting for an answer (taken off the open list). */
+export function productRequests(http: HttpTestingController): TestRequest[] {
+  return http.match((r) => r.method === 'GET' && r.url.startsWith(`${SHOP}/wp-json/wc/v3/products?`));
+}
+
+export function onlyProductRequest(http: HttpTestingController): TestRequest {
+  const requests = productRequests(http);
+  if (requests.length !== 1) throw new Error(`expected one products request, found ${requests.length}`);
+  return requests[0];
+}
+
+/** The query a signed request carries, without the OAuth members. */
+export function queryOf(request: TestRequest): Record<string, string> {
+  const query: Record<string, string> = {};
+  new URL(request.request.urlWithParams).searchParams.forEach((value, name) => {
+    if (!name.startsWith('oauth_')) query[name] = value;
+  });
+  return query;
+}
+
+export function products(...ids: number[]): ProductRecord[] {
+  return ids.map((id) => ({
+    id,
+    name: `Product ${id}`,
+    price: '10',
+    regular_price: '10',
+    sale_price: '',
+    stock_status: 'instock',
+    images: [],
+  }));
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

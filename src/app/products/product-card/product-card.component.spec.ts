@@ -1,0 +1,187 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Settings } from '../../data/settings';
+import { ProductRecord } from '../../records';
+import { LOGO, ProductCardComponent, ProductCardForm } from './product-card.component';
+import { ProductCardModule } from './product-card.module';
+
+function product(fields: Partial<ProductRecord> = {}): ProductRecord {
+  return {
+    id: 7,
+    name: 'Linen shirt',
+    price: '20',
+    regular_price: '20',
+    sale_price: '',
+    stock_status: 'instock',
+    images: [{ src: 'https://shop.test/shirt.jpg' }],
+    ...fields,
+  };
+}
+
+describe('ProductCardComponent', () => {
+  let fixture: ComponentFixture<ProductCardComponent>;
+  let settings: Settings;
+  let http: HttpTestingController;
+  let toasts: string[];
+
+  beforeEach(() => {
+    toasts = [];
+    TestBed.configureTestingModule({
+      imports: [ProductCardModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        provideTranslateService(),
+        {
+          provide: ToastController,
+          useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) }) },
+        },
+      ],
+    });
+    settings = TestBed.inject(Settings);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function render(record: ProductRecord, inputs: Record<string, unknown> = {}): HTMLElement {
+    fixture = TestBed.createComponent(ProductCardComponent);
+    fixture.componentRef.setInput('product', record);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
+
+  describe('price line, ribbon and badge', () => {
+    it.each([
+      // regular, price, sale, stock, badge, current, struck, ribbon
+      ['20', '15', '15', 'instock', '25%', '$15.00', '$20.00', false],
+      ['100', '99', '', 'instock', '1%', '$99.00', null, false],
+      // (20 - 19.8) / 20 * 100 is a hair below 1
+      ['20', '19.8', '', 'instock', null, '$19.80', null, false],
+      ['30', '20', '20', 'instock', '33%', '$20.00', '$30.00', false],
+      ['16', '14', '', 'instock', '13%', '$14.00', null, false],
+      ['20', '15', '15', 'outofstock', null, '$15.00', '$20.00', true],
+      ['20', '15', '', 'onbackorder', null, '$15.00', null, false],
+      ['20', '', '', 'instock', null, null, null, false],
+      ['', '', '', 'instock', null, null, null, false],
+      ['', '15', '', 'instock', null, '$15.00', null, false],
+      ['20', '0', '0', 'instock', null, '$0.00', '$20.00', false],
+      ['20', 'n/a', '', 'instock', null, null, null, false],
+      ['1500', '1234.5', '', 'instock', '18%', '$1,234.50', null, false],
+    ])('regular %j, price %j, sale %j, %s', (regular, price, sale, stock, badge, current, struck, ribbon) => {
+      const root = render(product({ regular_price: regular, price, sale_price: sale, stock_status: stock }));
+      expect(text(root, '.discount-badge')).toBe(badge);
+      expect(text(root, '.price .current')).toBe(current);
+      expect(text(root, '.price del.regular')).toBe(struck);
+      expect(text(root, '.stock-ribbon')).toBe(ribbon ? 'No Stock' : null);
+    });
+
+    it('formats with the shop currency as it changes', () => {
+      const root = render(product({ price: '15' }));
+      settings.currency = 'EUR';
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      expect(text(root, '.price .current')).toBe('€15.00');
+    });
+  });
+
+  it('shows the name as plain text', () => {
+    const root = render(product({ name: '<b>Bold</b> &amp; shirt' }));
+    expect(root.querySelector('.name b')).toBeNull();
+    expect(text(root, '.name')).toBe('<b>Bold</b> &amp; shirt');
+  });
+
+  it.each<[ProductCardForm, ProductRecord['images'] | undefined, string | null]>([
+    ['list', [], LOGO],
+    ['latest', undefined, LOGO],
+    ['search', [], null],
+    ['search', [{ src: 'https://shop.test/a.jpg' }], 'https://shop.test/a.jpg'],
+  ])('as %s with images %j shows picture %j', (form, images, src) => {
+    const root = render(product({ images: images as ProductRecord['images'] }), { form });
+    expect(root.querySelector('img.picture')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each<[ProductCardForm, string | null]>([
+    ['list', 'lazy'],
+    ['strip', 'lazy'],
+    ['block-scroll', null],
+    ['flash-grid', null],
+  ])('as %s loads its picture %j', (form, loading) => {
+    const root = render(product(), { form });
+    expect(root.querySelector('img.picture')?.getAttribute('loading') ?? null).toBe(loading);
+  });
+
+  it('applies the picture height, corner radius, colour and shadow class', () => {
+    settings.settings = { product_shadow: 'no-shadow' };
+    const root = render(product({ sale_price: '15' }), { imageHeight: 120, radius: '8px', color: 'rgb(1, 2, 3)' });
+    const card = root.querySelector<HTMLElement>('ion-card')!;
+    expect(card.classList).toContain('no-shadow');
+    expect(card.classList).toContain('product-card');
+    expect(card.style.borderRadius).toBe('8px');
+    expect(root.querySelector<HTMLElement>('img.picture')!.style.height).toBe('120px');
+    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(1, 2, 3)');
+  });
+
+  describe('taps', () => {
+    it.each<[ProductCardForm, string, boolean]>([
+      ['list', 'img.picture', true],
+      ['list', '.name', true],
+      ['list', '.price', true],
+      ['block-grid', 'img.picture', true],
+      ['block-grid', '.name', false],
+      ['block-grid', '.price', false],
+      ['flash-grid', '.price', true],
+      ['search', '.name', true],
+    ])('as %s a tap on %s opens the product: %s', (form, selector, opens) => {
+      const record = product();
+      const root = render(record, { form });
+      const opened: ProductRecord[] = [];
+      fixture.componentInstance.open.subscribe((p) => opened.push(p));
+      root.querySelector<HTMLElement>(selector)!.click();
+      expect(opened).toEqual(opens ? [record] : []);
+    });
+
+    it.each(['.discount-badge', '.stock-ribbon', '.heart'])('a tap on %s never opens the product', (selector) => {
+      const root = render(product({ price: '15', stock_status: selector === '.stock-ribbon' ? 'outofstock' : 'instock' }));
+      const opened: ProductRecord[] = [];
+      fixture.componentInstance.open.subscribe((p) => opened.push(p));
+      root.querySelector<HTMLElement>(selector)!.click();
+      expect(opened).toEqual([]);
+      http.match(() => true).forEach((r) => r.flush({ status: true }));
+    });
+  });
+
+  describe('wishlist heart', () => {
+    const heart = (root: HTMLElement) => root.querySelector('.heart ion-icon')?.getAttribute('name');
+
+    it('signed out: stays outline and asks to log in', () => {
+      const root = render(product());
+      root.querySelector<HTMLElement>('.heart')!.click();
+      fixture.detectChanges();
+      expect(heart(root)).toBe('heart-outline');
+      expect(toasts).toEqual(['Please login to add items to wishlist']);
+    });
+
+    it('signed in: fills at once, then empties on the next tap', () => {
+      settings.customer.id = 3;
+      const root = render(product());
+      root.querySelector<HTMLElement>('.heart')!.click();
+      fixture.detectChanges();
+      expect(heart(root)).toBe('heart');
+      expect((root.querySelector('.heart ion-icon') as HTMLElement & { color?: string }).color).toBe('custom2');
+      http.expectOne((r) => r.url.endsWith('quorvelle-add_wishlist')).flush({ status: true });
+
+      root.querySelector<HTMLElement>('.heart')!.click();
+      fixture.detectChanges();
+      expect(heart(root)).toBe('heart-outline');
+      http.expectOne((r) => r.url.endsWith('quorvelle-remove_wishlist')).flush({ status: true });
+    });
+  });
+});

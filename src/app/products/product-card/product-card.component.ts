@@ -1,0 +1,132 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline } from 'ionicons/icons';
+import { Settings } from '../../data/settings';
+import { ProductRecord } from '../../records';
+
+addIcons({ heart, heartOutline });
+
+/** Where a card is shown: the six home forms, the product list and the search results. */
+export type ProductCardForm =
+  | 'block-scroll'
+  | 'block-grid'
+  | 'flash-scroll'
+  | 'flash-grid'
+  | 'strip'
+  | 'latest'
+  | 'list'
+  | 'search';
+
+/** Home blocks load their few pictures at once; long lists and strips wait until a card scrolls in. */
+const EAGER_FORMS: readonly ProductCardForm[] = ['block-scroll', 'block-grid', 'flash-scroll', 'flash-grid'];
+
+export const LOGO = 'assets/images/logo.svg';
+
+/** An amount text as a number; empty or non-numeric text is no amount at all. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The discount in percent, or null when there is none to show: only an in-stock product whose price
+ * is above zero and below its regular price, by at least one percent.
+ */
+export function discountOf(product: Pick<ProductRecord, 'price' | 'regular_price' | 'stock_status'>): number | null {
+  if (product.stock_status !== 'instock') return null;
+  const price = amountOf(product.price);
+  const regular = amountOf(product.regular_price);
+  if (price === null || regular === null || !(price > 0 && price < regular)) return null;
+  const discount = ((regular - price) / regular) * 100;
+  return discount >= 1 ? discount : null;
+}
+
+/** One product in a list or row: picture, heart, ribbon or badge, name and price. */
+@Component({
+  selector: 'app-product-card',
+  standalone: false,
+  templateUrl: 'product-card.component.html',
+  styleUrl: 'product-card.component.scss',
+})
+export class ProductCardComponent {
+  @Input({ required: true }) product!: ProductRecord;
+  @Input() form: ProductCardForm = 'list';
+  /** Colour of the name and price (a home block's `title_color`). */
+  @Input() color?: string;
+  /** Corner radius as a CSS length. */
+  @Input() radius?: string;
+  /** Picture height in px; without it the picture keeps its own proportions. */
+  @Input() imageHeight?: number;
+  @Output() readonly open = new EventEmitter<ProductRecord>();
+
+  readonly settings = inject(Settings);
+  readonly logo = LOGO;
+
+  get picture(): string | null {
+    const src = Array.isArray(this.product.images) ? this.product.images[0]?.src : undefined;
+    if (src) return src;
+    return this.form === 'search' ? null : LOGO;
+  }
+
+  get lazy(): boolean {
+    return !EAGER_FORMS.includes(this.form);
+  }
+
+  /** Home product grids open the product from the picture only. */
+  get textOpens(): boolean {
+    return this.form !== 'block-grid';
+  }
+
+  get translateRibbon(): boolean {
+    return this.form !== 'flash-scroll';
+  }
+
+  get shadowClass(): string {
+    const name = this.settings.settings.product_shadow;
+    return typeof name === 'string' ? name : '';
+  }
+
+  get wished(): boolean {
+    return this.settings.isWished(this.product.id);
+  }
+
+  get outOfStock(): boolean {
+    return this.product.stock_status === 'outofstock';
+  }
+
+  get discount(): number | null {
+    return discountOf(this.product);
+  }
+
+  get salePrice(): number | null {
+    return amountOf(this.product.sale_price);
+  }
+
+  get onSale(): boolean {
+    return typeof this.product.sale_price === 'string' ? this.product.sale_price !== '' : this.salePrice !== null;
+  }
+
+  get price(): number | null {
+    return amountOf(this.product.price);
+  }
+
+  get regularPrice(): number | null {
+    return amountOf(this.product.regular_price);
+  }
+
+  openProduct(): void {
+    this.open.emit(this.product);
+  }
+
+  openFromText(): void {
+    if (this.textOpens) this.openProduct();
+  }
+
+  toggleWishlist(event: Event): void {
+    event.stopPropagation();
+    if (this.wished) this.settings.removeFromWishlist(this.product.id);
+    else this.settings.addToWishlist(this.product.id);
+  }
+}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProductCardComponent } from './product-card.component';
+
+@NgModule({
+  declarations: [ProductCardComponent],
+  imports: [CommonModule, TranslatePipe, IonCard, IonIcon],
+  exports: [ProductCardComponent],
+})
+export class ProductCardModule {}

@@ -17,6 +17,19 @@ describe('start-up', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("shows the shop's cart count on the cart tab", async () => {
+    const { page, context, open, pageErrors } = journey();
+    for (const [product_id, quantity] of [['103', '2'], ['116', '3']]) {
+      const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {
+        form: { product_id, quantity },
+      });
+      assert.equal(answer.status(), 200);
+    }
+    await open('/');
+    await page.locator('ion-tab-button[tab="cart"] ion-badge', { hasText: '5' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('shows the order summary full-screen, without the tab bar', async () => {
     const { page, open } = journey();
     await open('/order-summary/9');
@@ -88,5 +101,23 @@ describe('the shop checks signed requests as WooCommerce does', () => {
     const { status, body } = await get(`${SHOP_URL}/wp-json/wc/v3/products`);
     assert.equal(status, 401);
     assert.equal(body.code, 'woocommerce_rest_cannot_view');
+  });
+});
+
+describe('a shop that refuses the app\'s signature', () => {
+  const journey = useJourney({ consumerSecret: 'cs_' + '0'.repeat(40) });
+
+  it('answers WooCommerce\'s error and the app shows its failure state instead of breaking', async () => {
+    const { page, open, requests, pageErrors } = journey();
+    await open('/tabs/categories/products/16');
+    await page.locator('app-products [data-list-failed]').waitFor();
+    await page.locator('app-products [data-list-failed] ion-button', { hasText: 'Retry' }).waitFor();
+    const refused = (await requests()).filter((r) => r.path === '/wp-json/wc/v3/products');
+    assert.ok(refused.length > 0);
+    for (const r of refused) {
+      assert.equal(r.status, 401);
+      assert.equal(r.auth, 'woocommerce_rest_authentication_error: Invalid signature - provided signature does not match.');
+    }
+    assert.deepEqual(pageErrors, []);
   });
 });

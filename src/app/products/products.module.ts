@@ -5,20 +5,15 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
   IonSearchbar,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductCardModule } from './product-card/product-card.module';
+import { ProductGridModule } from './product-grid/product-grid.module';
 import { ProductsPage } from './products.page';
 
 @NgModule({
@@ -26,7 +21,7 @@ import { ProductsPage } from './products.page';
   imports: [
     CommonModule,
     TranslatePipe,
-    ProductCardModule,
+    ProductGridModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -36,11 +31,6 @@ import { ProductsPage } from './products.page';
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: ProductsPage }]),
   ],
 })

@@ -2,27 +2,22 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
   IonSearchbar,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductCardModule } from '../products/product-card/product-card.module';
+import { ProductGridModule } from '../products/product-grid/product-grid.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
     TranslatePipe,
-    ProductCardModule,
+    ProductGridModule,
     IonHeader,
     IonToolbar,
     IonSearchbar,
@@ -30,11 +25,6 @@ import { SearchPage } from './search.page';
     IonIcon,
     IonSpinner,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { BannerItem, HomeBlock } from '../../records';
-import { cssLength, percent } from './block-layout';
+import { BannerItem } from '../../records';
+import { cssLength } from './block-layout';
+import { BlockView } from './block-view';
 
 /** A banner block: its pictures as a slider, a sideways row or a grid; a tap opens the picture's target. */
 @Component({
@@ -9,8 +10,7 @@ import { cssLength, percent } from './block-layout';
   templateUrl: './banner-block.component.html',
   styleUrl: './banner-block.component.scss',
 })
-export class BannerBlockComponent {
-  @Input({ required: true }) block!: HomeBlock;
+export class BannerBlockComponent extends BlockView {
   @Input() widthMultipy = 1;
   @Input() dir: 'ltr' | 'rtl' = 'ltr';
   @Output() readonly open = new EventEmitter<BannerItem>();
@@ -24,23 +24,19 @@ export class BannerBlockComponent {
     return this.block.header_align === 'left_floating';
   }
 
-  get spacing(): string | null {
-    return cssLength(this.block.margin_between);
-  }
-
   get radius(): string | null {
     return cssLength(this.block.border_radius);
   }
 
   /** Scroll width: `child_width` scaled to the screen's band; null keeps the default. */
   get scrollWidth(): number | null {
-    const width = percent(this.block.child_width);
+    const width = this.width;
     return width === null ? null : width * (Number(this.widthMultipy) || 1);
   }
 
   /** Grid span of twelve columns; null shares the row in equal parts. */
   get gridSize(): string | null {
-    const width = percent(this.block.child_width);
+    const width = this.width;
     return width === null ? null : String(width / 8.33333333);
   }
 }

@@ -1,7 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { HomeBlock } from '../../records';
-
-const ALIGNMENTS = ['top_left', 'top_center', 'top_right', 'left_floating'];
+import { headerAlignment } from './block-layout';
 
 /** A block's title line, placed by `header_align`; "none" draws nothing. */
 @Component({
@@ -18,7 +17,6 @@ export class BlockHeaderComponent {
   @Input({ required: true }) block!: HomeBlock;
 
   get alignment(): string {
-    const align = this.block.header_align ?? '';
-    return ALIGNMENTS.includes(align) ? align : 'plain';
+    return headerAlignment(this.block.header_align);
   }
 }

@@ -9,6 +9,13 @@ export function cssLength(value: unknown): string | null {
   return /^-?(\d+\.?\d*|\.\d+)(px|em|rem|%|vw|vh|vmin|vmax|pt|cm|mm|in|ch|ex)$/.test(text) ? text : null;
 }
 
+const ALIGNMENTS = ['top_left', 'top_center', 'top_right', 'left_floating'];
+
+/** The class that places a block's title: a known `header_align`, else "plain". */
+export function headerAlignment(align: unknown): string {
+  return typeof align === 'string' && ALIGNMENTS.includes(align) ? align : 'plain';
+}
+
 /** A width in percent: a positive number or a text of one. */
 export function percent(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { CategoryRecord, HomeBlock, Id } from '../../records';
-import { cssLength, percent } from './block-layout';
+import { CategoryRecord, Id } from '../../records';
+import { cssLength } from './block-layout';
+import { BlockView } from './block-view';
 
 /** A category block: the sub-categories of `link_id` in a sideways row or a grid. */
 @Component({
@@ -28,18 +29,9 @@ import { cssLength, percent } from './block-layout';
   `,
   styleUrl: './category-block.component.scss',
 })
-export class CategoryBlockComponent {
-  @Input({ required: true }) block!: HomeBlock;
+export class CategoryBlockComponent extends BlockView {
   @Input() categories: CategoryRecord[] = [];
   @Output() readonly open = new EventEmitter<Id>();
-
-  get width(): number | null {
-    return percent(this.block.child_width);
-  }
-
-  get spacing(): string | null {
-    return cssLength(this.block.margin_between);
-  }
 
   get radius(): string | null {
     return cssLength(this.block.border_radius);

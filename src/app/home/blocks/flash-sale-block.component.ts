@@ -1,8 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { HomeBlock, ProductRecord } from '../../records';
-import { cssLength, percent } from './block-layout';
-
-const ALIGNMENTS = ['top_left', 'top_center', 'top_right', 'left_floating'];
+import { Component } from '@angular/core';
+import { headerAlignment } from './block-layout';
+import { ProductsBlockView } from './block-view';
 
 /** A flash sale: title and countdown above the sale's products; the loader hides it once the sale ends. */
 @Component({
@@ -43,25 +41,8 @@ const ALIGNMENTS = ['top_left', 'top_center', 'top_right', 'left_floating'];
   `,
   styleUrl: './flash-sale-block.component.scss',
 })
-export class FlashSaleBlockComponent {
-  @Input({ required: true }) block!: HomeBlock;
-  @Input() products: ProductRecord[] = [];
-  @Output() readonly open = new EventEmitter<ProductRecord>();
-
+export class FlashSaleBlockComponent extends ProductsBlockView {
   get alignment(): string {
-    const align = this.block.header_align ?? '';
-    return ALIGNMENTS.includes(align) ? align : 'plain';
-  }
-
-  get width(): number | null {
-    return percent(this.block.child_width);
-  }
-
-  get spacing(): string | null {
-    return cssLength(this.block.margin_between);
-  }
-
-  get radius(): string | undefined {
-    return cssLength(this.block.border_radius) ?? undefined;
+    return headerAlignment(this.block.header_align);
   }
 }

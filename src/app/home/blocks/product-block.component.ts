@@ -1,6 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { HomeBlock, ProductRecord } from '../../records';
-import { cssLength, percent } from './block-layout';
+import { Component } from '@angular/core';
+import { ProductsBlockView } from './block-view';
 
 /** A product block: the block's products in a sideways row or a grid. */
 @Component({
@@ -33,20 +32,4 @@ import { cssLength, percent } from './block-layout';
   `,
   styleUrl: './product-block.component.scss',
 })
-export class ProductBlockComponent {
-  @Input({ required: true }) block!: HomeBlock;
-  @Input() products: ProductRecord[] = [];
-  @Output() readonly open = new EventEmitter<ProductRecord>();
-
-  get width(): number | null {
-    return percent(this.block.child_width);
-  }
-
-  get spacing(): string | null {
-    return cssLength(this.block.margin_between);
-  }
-
-  get radius(): string | undefined {
-    return cssLength(this.block.border_radius) ?? undefined;
-  }
-}
+export class ProductBlockComponent extends ProductsBlockView {}

@@ -1,0 +1,29 @@
+import { Directive, EventEmitter, Input, Output } from '@angular/core';
+import { HomeBlock, ProductRecord } from '../../records';
+import { cssLength, percent } from './block-layout';
+
+/** A home block's view: the block, and the layout values it reads from it (null keeps the default). */
+@Directive()
+export abstract class BlockView {
+  @Input({ required: true }) block!: HomeBlock;
+
+  get width(): number | null {
+    return percent(this.block.child_width);
+  }
+
+  get spacing(): string | null {
+    return cssLength(this.block.margin_between);
+  }
+}
+
+/** The product and flash-sale blocks: the block's products as cards, a tap opening the product. */
+@Directive()
+export abstract class ProductsBlockView extends BlockView {
+  @Input() products: ProductRecord[] = [];
+  @Output() readonly open = new EventEmitter<ProductRecord>();
+
+  /** As the card takes it: undefined leaves the card's own corners. */
+  get radius(): string | undefined {
+    return cssLength(this.block.border_radius) ?? undefined;
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonAvatar, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { KeysPipeModule } from '../pipes/keys-pipe.module';
+import { ReviewItemComponent } from './review-item.component';
+
+addIcons({ personCircleOutline });
+
+/** The review block that the product page and the review list share. */
+@NgModule({
+  declarations: [ReviewItemComponent],
+  imports: [KeysPipeModule, IonItem, IonLabel, IonAvatar, IonIcon],
+  exports: [ReviewItemComponent],
+})
+export class ReviewItemModule {}

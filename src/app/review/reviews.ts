@@ -1,0 +1,52 @@
+import { md5 } from '../product/md5';
+import { ReviewRecord } from '../records';
+
+/** The public avatar service; a reviewer's picture is addressed by the digest of the e-mail. */
+export const AVATAR_SERVICE = 'https://secure.gravatar.com';
+
+/** WooCommerce's page size when a request names none. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+export interface ShownReview extends ReviewRecord {
+  /** md5 of `email`; absent when the shop sent no e-mail. */
+  avatar?: string;
+}
+
+/** The records of a reviews answer, each with its avatar digest; anything else is no review. */
+export function withAvatars(answer: unknown): ShownReview[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((r): r is ReviewRecord => !!r && typeof r === 'object')
+    .map((r: ShownReview) => {
+      r.avatar = typeof r.email === 'string' ? md5(r.email) : undefined;
+      return r;
+    });
+}
+
+export function avatarUrl(review: ShownReview): string | null {
+  return review.avatar ? `${AVATAR_SERVICE}/avatar/${review.avatar}` : null;
+}
+
+export type Star = 'full' | 'half' | 'empty';
+
+/** Five stars: full up to the rating, a half one at an exact half, empty beyond. */
+export function starsOf(rating: unknown): Star[] {
+  const r = Number(rating);
+  return [1, 2, 3, 4, 5].map((k) => (r >= k ? 'full' : r === k - 0.5 ? 'half' : 'empty'));
+}
+
+/** What tells two reviews apart: the shop's id, or the content where an id is missing. */
+export function reviewKey(review: ReviewRecord): string {
+  return review.id !== undefined && review.id !== null ? `id:${review.id}` : `text:${review.name}|${review.date_created}|${review.review}`;
+}
+
+/** The reviews of a page that the list does not hold yet (a shop that ignores `page` repeats them). */
+export function unseen(held: ReviewRecord[], page: ShownReview[]): ShownReview[] {
+  const keys = new Set(held.map(reviewKey));
+  return page.filter((r) => {
+    const key = reviewKey(r);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+}

@@ -137,6 +137,8 @@ describe('catalogue', () => {
     const { page, open, fault } = journey();
     await open('/tabs/search');
     await page.locator('app-search [data-search-start]').waitFor();
+    // the start-up's own product requests go first, so that the fault meets the search
+    await page.waitForLoadState('networkidle');
     await fault({ match: 'products', kind: '500', times: 1 });
     await typeSearch(page, 'tee');
     const failed = page.locator('app-search [data-list-failed]');

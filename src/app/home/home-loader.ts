@@ -110,6 +110,14 @@ export class HomeLoader implements OnDestroy {
     return isConfiguration(this.data.blocks);
   }
 
+  /**
+   * For a first address outside the home tab (a reload, a shared link): the shop's configuration is
+   * loaded all the same, unless the home tab is already doing it.
+   */
+  startUnlessStarted(): void {
+    if (!this.answered && !this.loading && !this.configured) this.start();
+  }
+
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
   start(): void {
     this.readCache();

@@ -1,8 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { apps, basket, home, person, search } from 'ionicons/icons';
 import { Data } from '../data';
 import { Settings } from '../data/settings';
+import { HomeLoader } from '../home/home-loader';
 
 addIcons({ home, search, apps, basket, person });
 
@@ -13,9 +17,30 @@ addIcons({ home, search, apps, basket, person });
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
 })
-export class TabsPage {
+export class TabsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly homeLoader = inject(HomeLoader);
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor(
     public data: Data,
     public settings: Settings,
   ) {}
+
+  ngOnInit(): void {
+    // The home tab loads the shop's configuration; a first page elsewhere (a reload, a shared link)
+    // needs it too. Checked once the first navigation has settled, so the home tab goes first.
+    const check = () => setTimeout(() => this.homeLoader.startUnlessStarted());
+    if (!this.router.currentNavigation()) {
+      check();
+      return;
+    }
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(check);
+  }
 }

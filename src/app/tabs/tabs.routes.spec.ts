@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -96,5 +96,28 @@ describe('routes', () => {
     harness.detectChanges();
     const badge = harness.routeNativeElement?.ownerDocument.querySelector('ion-badge.cart-badge');
     expect(badge?.textContent?.trim() ?? null).toBe(text);
+  });
+});
+
+describe('a first page outside the home tab', () => {
+  it.each([
+    ['/tabs/categories', 1],
+    ['/tabs/home', 1],
+  ])('%s still loads the configuration once', async (address, posts) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(ROOT_ROUTES),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        provideTranslateService(),
+        provideNativePlugins(),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const http = TestBed.inject(HttpTestingController);
+    expect(http.match((r) => r.url.endsWith('action=quorvelle-keys')).length).toBe(posts);
   });
 });

@@ -103,9 +103,16 @@ describe('ProductCardComponent', () => {
     ['latest', undefined, LOGO],
     ['search', [], null],
     ['search', [{ src: 'https://shop.test/a.jpg' }], 'https://shop.test/a.jpg'],
+    ['row', [], null],
+    ['upsell-row', [{ src: 'https://shop.test/a.jpg' }], 'https://shop.test/a.jpg'],
   ])('as %s with images %j shows picture %j', (form, images, src) => {
     const root = render(product({ images: images as ProductRecord['images'] }), { form });
     expect(root.querySelector('img.picture')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it('keeps an empty area as high as a picture on a row card without images', () => {
+    const root = render(product({ images: [] }), { form: 'row', imageHeight: 90 });
+    expect(root.querySelector<HTMLElement>('.picture.empty')!.style.height).toBe('90px');
   });
 
   it.each<[ProductCardForm, string | null]>([
@@ -139,6 +146,10 @@ describe('ProductCardComponent', () => {
       ['block-grid', '.price', false],
       ['flash-grid', '.price', true],
       ['search', '.name', true],
+      ['row', 'img.picture', true],
+      ['upsell-row', 'img.picture', false],
+      ['upsell-row', '.name', true],
+      ['upsell-row', '.price', true],
     ])('as %s a tap on %s opens the product: %s', (form, selector, opens) => {
       const record = product();
       const root = render(record, { form });

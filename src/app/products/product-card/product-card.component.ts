@@ -6,7 +6,10 @@ import { ProductRecord } from '../../records';
 
 addIcons({ heart, heartOutline });
 
-/** Where a card is shown: the six home forms, the product list and the search results. */
+/**
+ * Where a card is shown: the six home forms, the product list, the search results, and the product
+ * page's rows (the upsell row opens its products from the name and price only).
+ */
 export type ProductCardForm =
   | 'block-scroll'
   | 'block-grid'
@@ -15,7 +18,12 @@ export type ProductCardForm =
   | 'strip'
   | 'latest'
   | 'list'
-  | 'search';
+  | 'search'
+  | 'row'
+  | 'upsell-row';
+
+/** Without a picture these keep the picture's place empty, the others show the logo (search shows nothing). */
+const EMPTY_PICTURE_FORMS: readonly ProductCardForm[] = ['row', 'upsell-row'];
 
 /** Home blocks load their few pictures at once; long lists and strips wait until a card scrolls in. */
 const EAGER_FORMS: readonly ProductCardForm[] = ['block-scroll', 'block-grid', 'flash-scroll', 'flash-grid'];
@@ -67,7 +75,16 @@ export class ProductCardComponent {
   get picture(): string | null {
     const src = Array.isArray(this.product.images) ? this.product.images[0]?.src : undefined;
     if (src) return src;
-    return this.form === 'search' ? null : LOGO;
+    return this.form === 'search' || EMPTY_PICTURE_FORMS.includes(this.form) ? null : LOGO;
+  }
+
+  /** An empty area as high as a picture stands where a row card has none. */
+  get emptyPicture(): boolean {
+    return EMPTY_PICTURE_FORMS.includes(this.form);
+  }
+
+  get pictureOpens(): boolean {
+    return this.form !== 'upsell-row';
   }
 
   get lazy(): boolean {
@@ -118,6 +135,10 @@ export class ProductCardComponent {
 
   openProduct(): void {
     this.open.emit(this.product);
+  }
+
+  openFromPicture(): void {
+    if (this.pictureOpens) this.openProduct();
   }
 
   openFromText(): void {

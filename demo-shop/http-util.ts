@@ -62,7 +62,7 @@ export function expiredCookie(name: string): string {
   return `${name}=deleted; Path=/; HttpOnly; SameSite=Lax; Expires=Thu, 01 Jan 1970 00:00:01 GMT; Max-Age=0`;
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
 
 /** Writes the answer; text of some size goes gzip-compressed when the client takes it, as a web server would. */
 export function writeReply(res: ServerResponse, reply: Reply, head = false, acceptEncoding = ''): void {

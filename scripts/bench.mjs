@@ -23,12 +23,19 @@ function build(configuration) {
   if (r.status !== 0) throw new Error(`build ${configuration} failed`);
 }
 
-/** The files index.html loads at once: its scripts and module preloads. */
+/** The files the start loads: index.html's scripts and everything they import statically. */
 function initialFiles(dist) {
   const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
   const files = new Set();
-  for (const m of html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+\.js)"[^>]*rel="modulepreload"/g)) files.add(m[1]);
+  while (queue.length) {
+    const file = queue.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(root, dist, file), 'utf8');
+    // static imports only: `import{a}from"./chunk-X.js"` and `import"./chunk-X.js"`, not `import(...)`
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
   return [...files];
 }
 
@@ -114,6 +121,57 @@ const scenarios = [
       return { ms: ms - start, requests };
     },
   },
+  {
+    name: 'card tapped to product page drawn (record handed over)',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/home');
+      const card = page.locator('[data-featured] app-product-card img').first();
+      await card.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await card.click();
+      const { ms, requests } = await timeToSelector(page, '[data-product-page]');
+      return { ms: ms - start, requests };
+    },
+  },
+  {
+    name: 'product page opened by id alone (from navigation)',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/home/product/104');
+      return timeToSelector(page, '[data-product-page]');
+    },
+  },
+  {
+    name: 'quantity tap to new cart totals drawn',
+    layouts: ['inline'],
+    async run(page) {
+      for (const product_id of ['103', '116']) {
+        await page.context().request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart', {
+          form: { product_id, quantity: '1' },
+        });
+      }
+      await page.goto(URL_BASE + '/tabs/cart');
+      await page.waitForSelector('app-cart [data-cart-totals]', { timeout: 60_000 });
+      await page.waitForSelector('app-cart .cart-line .plus', { timeout: 60_000 });
+      const ms = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const el = document.querySelector('app-cart [data-cart-totals]');
+            const before = el.getAttribute('data-cart-totals');
+            const observer = new MutationObserver(() => {
+              if (el.getAttribute('data-cart-totals') === before) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            });
+            observer.observe(el, { attributes: true, attributeFilter: ['data-cart-totals'] });
+            const t0 = performance.now();
+            document.querySelector('app-cart .cart-line .plus').click();
+          }),
+      );
+      return { ms, requests: null };
+    },
+  },
 ];
 
 async function main() {
@@ -148,7 +206,8 @@ async function main() {
         if (failure) console.log(`  ${scenario.name}: n/a (${failure})`);
         else
           console.log(
-            `  ${scenario.name}: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}), ${median(counts)} requests before it`,
+            `  ${scenario.name}: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})` +
+              (counts[0] === null ? '' : `, ${median(counts)} requests before it`),
           );
       }
     } finally {

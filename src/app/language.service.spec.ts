@@ -1,23 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Config } from './config';
 import { Settings } from './data/settings';
 import { LanguageService } from './language.service';
 import { NativeStorage } from './native/storage';
+import { provideServiceTesting } from './testing';
 
 describe('LanguageService.restore', () => {
   function setUp(stored: unknown) {
     const storage = { getItem: vi.fn(() => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored))) };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: NativeStorage, useValue: storage },
-      ],
+      providers: [...provideServiceTesting(), { provide: NativeStorage, useValue: storage }],
     });
     return TestBed.inject(LanguageService);
   }

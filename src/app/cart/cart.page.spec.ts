@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { Config } from '../config';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { CartRecord } from '../records';
+import { provideTestShell, provideToastRecorder } from '../testing';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
 import { totalRows } from './cart-view';
@@ -52,14 +51,8 @@ describe('CartPage', () => {
       imports: [CartPageModule],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
-        {
-          provide: ToastController,
-          useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) }) },
-        },
+        ...provideTestShell(),
+        provideToastRecorder(toasts),
         { provide: NavController, useValue: { navigateForward: forward, back: vi.fn() } },
       ],
     });

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideServiceTesting, provideToastRecorder } from '../testing';
 import { Settings, isOn } from './settings';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -14,16 +12,8 @@ describe('Settings', () => {
 
   beforeEach(() => {
     toasts = [];
-    const toastController = {
-      create: (o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) }),
-    };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: ToastController, useValue: toastController },
-      ],
+      providers: [...provideServiceTesting(), provideToastRecorder(toasts)],
     });
     settings = TestBed.inject(Settings);
     http = TestBed.inject(HttpTestingController);

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Data } from '../data';
 import { Product } from '../data/product';
@@ -11,6 +9,7 @@ import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
+import { provideServiceTesting, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
@@ -90,10 +89,8 @@ describe('HomeLoader', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+        ...provideServiceTesting(),
+        provideToastRecorder(),
         { provide: NativeStorage, useValue: storage },
         { provide: SplashScreenPlugin, useValue: { hide: async () => void splashHidden++ } },
         { provide: PushPlugin, useValue: { opened$: taps, start: async (a: string, s?: string) => void pushStarts.push([a, s]), getIds: async () => ({}) } },

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
@@ -12,6 +10,7 @@ import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { provideNativePlugins } from '../native/native.providers';
 import { BannerItem, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
+import { provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { HomeLoader } from './home-loader';
 import { HomePageModule, homePageFor } from './home.module';
@@ -62,12 +61,9 @@ describe('home screen', () => {
       imports: [HomePageModule],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
+        ...provideTestShell(),
         provideNativePlugins(),
-        { provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } },
+        provideToastRecorder(),
         { provide: NativeStorage, useValue: { getItem: async () => null, setItem: async () => undefined, remove: async () => undefined } },
         { provide: SplashScreenPlugin, useValue: { hide: async () => undefined } },
         { provide: NavController, useValue: { navigateForward } },

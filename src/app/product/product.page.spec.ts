@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, NavController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { AlertController, NavController } from '@ionic/angular';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
@@ -11,6 +9,7 @@ import { Vendor } from '../data/vendor';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
+import { provideTestShell, provideToastRecorder } from '../testing';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
 
@@ -88,18 +87,12 @@ describe('ProductPage', () => {
       imports: [ProductPageModule],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
+        ...provideTestShell(),
         provideNativePlugins(),
         { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }) },
         { provide: NavController, useValue: { navigateForward } },
         { provide: SocialSharingPlugin, useValue: { share } },
-        {
-          provide: ToastController,
-          useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) }) },
-        },
+        provideToastRecorder(toasts),
         {
           provide: AlertController,
           useValue: {

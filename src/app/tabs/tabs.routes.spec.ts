@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { ROOT_ROUTES } from '../app-routing.module';
 import { Data } from '../data';
 import { provideNativePlugins } from '../native/native.providers';
+import { provideTestShell } from '../testing';
 import { TabsPage } from './tabs.page';
 
 function deepest(): ActivatedRouteSnapshot {
@@ -27,21 +25,17 @@ function chain(): ActivatedRouteSnapshot[] {
   return deepest().pathFromRoot;
 }
 
+/** The app's own route table and plugins, as it starts. */
+function startApp(): Promise<RouterTestingHarness> {
+  TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES), ...provideTestShell(), provideNativePlugins()] });
+  return RouterTestingHarness.create();
+}
+
 describe('routes', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(ROOT_ROUTES),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
-        provideNativePlugins(),
-      ],
-    });
-    harness = await RouterTestingHarness.create();
+    harness = await startApp();
   });
 
   it.each(['', '/tabs'])('leads %j to the home tab', async (address) => {
@@ -104,17 +98,7 @@ describe('a first page outside the home tab', () => {
     ['/tabs/categories', 1],
     ['/tabs/home', 1],
   ])('%s still loads the configuration once', async (address, posts) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(ROOT_ROUTES),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
-        provideNativePlugins(),
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
+    const harness = await startApp();
     await harness.navigateByUrl(address);
     await new Promise((resolve) => setTimeout(resolve, 10));
     const http = TestBed.inject(HttpTestingController);

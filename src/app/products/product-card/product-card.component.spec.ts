@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Settings } from '../../data/settings';
 import { ProductRecord } from '../../records';
+import { provideTestShell, provideToastRecorder } from '../../testing';
 import { LOGO, ProductCardComponent, ProductCardForm } from './product-card.component';
 import { ProductCardModule } from './product-card.module';
 
@@ -32,14 +30,8 @@ describe('ProductCardComponent', () => {
     TestBed.configureTestingModule({
       imports: [ProductCardModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService(),
-        {
-          provide: ToastController,
-          useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (toasts.push(o.message), Promise.resolve()) }) },
-        },
+        ...provideTestShell(),
+        provideToastRecorder(toasts),
       ],
     });
     settings = TestBed.inject(Settings);

@@ -1,0 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+// Set-up shared by the specs. Nothing in the app imports this file, so the build leaves it out.
+
+type Providers = (Provider | EnvironmentProviders)[];
+
+/** A service under test: the shop answered through HttpTestingController, and translations. */
+export function provideServiceTesting(): Providers {
+  return [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()];
+}
+
+/** A page or component rendered in jsdom needs Ionic as well. */
+export function provideTestShell(): Providers {
+  return [provideHttpClient(), provideHttpClientTesting(), provideIonicAngular(), provideTranslateService()];
+}
+
+/** Toasts are not shown in jsdom; their messages go into `messages` for the test to read. */
+export function provideToastRecorder(messages: string[] = []): Provider {
+  return {
+    provide: ToastController,
+    useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (messages.push(o.message), Promise.resolve()) }) },
+  };
+}

@@ -89,6 +89,16 @@ const scenarios = [
     },
   },
   {
+    name: 'first home block drawn on a later start, from the cached configuration',
+    async run(page) {
+      await page.goto(URL_BASE + '/');
+      // the home writes its cache 8 s after the categories arrive
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.blocks') !== null, null, { timeout: 60_000 });
+      await page.reload();
+      return timeToSelector(page, '[data-home-block]');
+    },
+  },
+  {
     name: 'latest grid drawn',
     async run(page) {
       await page.goto(URL_BASE + '/');

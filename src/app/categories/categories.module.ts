@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CategoriesPage } from './categories.page';
 
@@ -18,6 +18,8 @@ import { CategoriesPage } from './categories.page';
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonSpinner,
+    IonButton,
     RouterModule.forChild([{ path: '', component: CategoriesPage }]),
   ],
 })

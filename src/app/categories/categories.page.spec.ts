@@ -6,6 +6,9 @@ import { NavStub, catalogueProviders, navStub, useTestShop } from '../products/c
 import { CategoryRecord } from '../records';
 import { CategoriesPage } from './categories.page';
 import { CategoriesPageModule } from './categories.module';
+import { HomeLoader } from '../home/home-loader';
+import { provideNativePlugins } from '../native/native.providers';
+import { KeysResponse } from '../records';
 
 const category = (id: number, name: string, parent = 0, image: CategoryRecord['image'] = null): CategoryRecord => ({ id, name, parent, slug: `c${id}`, image });
 
@@ -17,7 +20,7 @@ describe('CategoriesPage', () => {
 
   beforeEach(() => {
     nav = navStub();
-    TestBed.configureTestingModule({ imports: [CategoriesPageModule], providers: catalogueProviders(nav) });
+    TestBed.configureTestingModule({ imports: [CategoriesPageModule], providers: catalogueProviders(nav, provideNativePlugins()) });
     http = useTestShop();
     data = TestBed.inject(Data);
     fixture = TestBed.createComponent(CategoriesPage);
@@ -61,5 +64,31 @@ describe('CategoriesPage', () => {
     cells()[1].click();
     expect(nav.forward).toEqual(['/tabs/categories/products/15']);
     expect(TestBed.inject(Product).product).toEqual({});
+  });
+
+  describe('while the list is empty', () => {
+    const failedBox = () => root().querySelector('[data-categories-failed]');
+
+    it('shows a spinner while the categories are on their way', () => {
+      TestBed.inject(HomeLoader).categoriesLoading = true;
+      fixture.detectChanges();
+      expect(root().querySelector('ion-spinner')).not.toBeNull();
+      expect(failedBox()).toBeNull();
+    });
+
+    it.each([
+      ['the categories failed', true, 'products/categories'],
+      ['the configuration never came', false, 'action=quorvelle-keys'],
+    ])('offers "Retry" when %s, and the retry asks again', (_, configured, request) => {
+      const loader = TestBed.inject(HomeLoader);
+      if (configured) {
+        data.blocks = { blocks: [], settings: {} } as KeysResponse;
+        loader.categoriesFailed = true;
+      } else loader.offline = true;
+      fixture.detectChanges();
+      expect(failedBox()?.textContent).toContain('Could not load the categories.');
+      failedBox()!.querySelector<HTMLElement>('ion-button')!.click();
+      expect(http.match((r) => r.urlWithParams.includes(request)).length).toBe(1);
+    });
   });
 });

@@ -92,6 +92,13 @@ describe('Settings', () => {
   describe('wishlist toggles', () => {
     beforeEach(() => (settings.customer.id = 5));
 
+    it("shows the shop's notice as text, entities decoded and tags dropped", async () => {
+      settings.addToWishlist(3);
+      http.expectOne(() => true).flush({ status: true, message: '&ldquo;Tee&rdquo; <a href="/wishlist">added</a> to your wishlist' });
+      await settle();
+      expect(toasts).toEqual(['\u201cTee\u201d added to your wishlist']);
+    });
+
     it('asks a signed-out customer to sign in and sends nothing', async () => {
       settings.customer.id = undefined;
       settings.addToWishlist(3);

@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
+import { plainText } from '../plain-text';
 import {
   AddonGroup,
   AppSettings,
@@ -119,7 +120,8 @@ export class Settings {
   }
 
   presentToast(message: string): Promise<void> {
-    return this.toastController.create({ message, duration: 2000 }).then((toast) => toast.present());
+    // a toast shows text: the shop's notices arrive with entities and tags
+    return this.toastController.create({ message: plainText(message), duration: 2000 }).then((toast) => toast.present());
   }
 
   /** Derives the grid and strip sizes from the window width in CSS pixels. */

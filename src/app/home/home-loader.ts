@@ -102,6 +102,10 @@ export class HomeLoader implements OnDestroy {
   /** Bumped with each applied answer: answers of an older latest list or category load are dropped. */
   private generation = 0;
   private categoryRun = 0;
+  /** The categories are on their way. */
+  categoriesLoading = false;
+  /** The last category load failed. */
+  categoriesFailed = false;
   private pushIds?: string;
   private pushTaps?: Subscription;
 
@@ -222,6 +226,14 @@ export class HomeLoader implements OnDestroy {
   /** All categories, a hundred a page until a page comes back short; then the cache is written. */
   getCategories(): void {
     const run = ++this.categoryRun;
+    this.categoriesLoading = true;
+    this.categoriesFailed = false;
+    const fail = (error: unknown) => {
+      logError('products/categories', error);
+      if (run !== this.categoryRun) return;
+      this.categoriesLoading = false;
+      this.categoriesFailed = true;
+    };
     const all: CategoryRecord[] = [];
     const seen = new Set<number>();
     const load = (page: number) =>
@@ -229,7 +241,7 @@ export class HomeLoader implements OnDestroy {
         next: (list) => {
           if (run !== this.categoryRun) return;
           if (!Array.isArray(list)) {
-            logError('products/categories', 'not a list');
+            fail('not a list');
             return;
           }
           const fresh = list.filter((c) => isRecord(c) && !seen.has(c.id));
@@ -239,10 +251,11 @@ export class HomeLoader implements OnDestroy {
             load(page + 1);
             return;
           }
+          this.categoriesLoading = false;
           this.data.setCategories(all);
           this.scheduleStore();
         },
-        error: (error: unknown) => logError('products/categories', error),
+        error: fail,
       });
     load(1);
   }

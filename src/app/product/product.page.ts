@@ -17,6 +17,7 @@ import { tabOf, tabRootOf } from '../tabs/tab-root';
 import { PageAddonField, PageAddonOption, addonEntries, globalAddons, missingAddon, optionPrice, ownAddons } from './addons';
 import { MAX_PER_PAGE, rowQuery } from './product-rows';
 import { ChosenAttribute, ShownProduct, VariationFields, matchVariation, missingChoice, ownFields, variationKeys } from './variations';
+import { plainText } from '../plain-text';
 
 /** The answer of "add_to_cart": the cart's contents when the item went in, a notice when not. */
 export interface AddToCartAnswer {
@@ -465,12 +466,6 @@ export function isAdded(answer: AddToCartAnswer | null | undefined): answer is A
     answer.error !== true &&
     answer.status !== false
   );
-}
-
-/** The shop's notices are HTML (entities, <a> links); an alert shows text. */
-export function plainText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 function cancelled(error: unknown): boolean {

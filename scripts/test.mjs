@@ -65,7 +65,9 @@ if (existsSync(unitJson)) {
 nodeTests('demo shop tests', filesIn('demo-shop', '.test.ts'), 'demo-shop.tap');
 
 // 3. journeys in a real browser against the demo shop
-const build = run('production build', npx, ['ng', 'build']);
+// the production build, and the one with the block-fetching home screen that its journey opens
+const build =
+  run('production build', npx, ['ng', 'build']) || run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
 if (build !== 0) broken = true;
 else {
   const chromium = findChromium({ install: true });

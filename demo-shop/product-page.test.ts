@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
-import { createDemoShop, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, type DemoShop } from './server.ts';
-import { parsePhpQuery, wooCommerceBaseString, wooCommerceSignature } from './woo-signature.ts';
+import { createDemoShop, type DemoShop } from './server.ts';
+import { signedUrl } from './test-support.ts';
 
 let shop: DemoShop;
 let base: string;
@@ -21,18 +20,7 @@ after(() => shop.stop());
 beforeEach(() => fetch(`${base}/__demo/reset`, { method: 'POST' }));
 
 async function rest(endpoint: string, fields: Record<string, string> = {}, version = 'v3') {
-  const path = `/wp-json/wc/${version}/${endpoint}`;
-  const all: Record<string, string> = {
-    ...fields,
-    oauth_consumer_key: DEMO_CONSUMER_KEY,
-    oauth_nonce: randomBytes(8).toString('hex'),
-    oauth_signature_method: 'HMAC-SHA1',
-    oauth_timestamp: String(Math.floor(Date.now() / 1000)),
-    oauth_version: '1.0',
-  };
-  const query = Object.entries(all).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const signature = wooCommerceSignature(wooCommerceBaseString('GET', base, path, parsePhpQuery(query)), DEMO_CONSUMER_SECRET);
-  const res = await fetch(`${base}${path}?${query}&oauth_signature=${encodeURIComponent(signature)}`);
+  const res = await fetch(signedUrl(base, `/wp-json/wc/${version}/${endpoint}`, fields));
   return { res, body: (await res.json()) as any };
 }
 

@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
-import { createDemoShop, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, type DemoShop } from './server.ts';
-import { parsePhpQuery, wooCommerceBaseString, wooCommerceSignature } from './woo-signature.ts';
+import { createDemoShop, type DemoShop } from './server.ts';
+import { signedUrl as signed } from './test-support.ts';
 
 let shop: DemoShop;
 let base: string;
@@ -22,20 +21,7 @@ before(async () => {
 after(() => shop.stop());
 beforeEach(() => fetch(`${base}/__demo/reset`, { method: 'POST' }));
 
-/** Signs the way the app does: fields and OAuth parameters in the query. */
-function signedUrl(path: string, fields: Record<string, string> = {}): string {
-  const all: Record<string, string> = {
-    ...fields,
-    oauth_consumer_key: DEMO_CONSUMER_KEY,
-    oauth_nonce: randomBytes(8).toString('hex'),
-    oauth_signature_method: 'HMAC-SHA1',
-    oauth_timestamp: String(Math.floor(Date.now() / 1000)),
-    oauth_version: '1.0',
-  };
-  const query = Object.entries(all).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const sig = wooCommerceSignature(wooCommerceBaseString('GET', base, path, parsePhpQuery(query)), DEMO_CONSUMER_SECRET);
-  return `${base}${path}?${query}&oauth_signature=${encodeURIComponent(sig)}`;
-}
+const signedUrl = (path: string, fields: Record<string, string> = {}) => signed(base, path, fields);
 
 async function rest(endpoint: string, fields: Record<string, string> = {}, version = 'v3') {
   const res = await fetch(signedUrl(`/wp-json/wc/${version}/${endpoint}`, fields));

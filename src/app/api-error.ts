@@ -20,6 +20,13 @@ export class ApiError extends Error {
     return body && typeof body.message === 'string' && body.message ? body.message : undefined;
   }
 
+  /** An answer that arrived but is not what the shop sends (HTML instead of JSON, a list for a record). */
+  static shape(path: string): ApiError {
+    const error = new ApiError(200, pathOf(path));
+    error.message = `Unexpected answer from ${error.path}`;
+    return error;
+  }
+
   static from(error: unknown, address: string): ApiError {
     const path = pathOf(address);
     if (error instanceof ApiError) return error;

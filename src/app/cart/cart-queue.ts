@@ -1,5 +1,8 @@
 import { Observable } from 'rxjs';
 import { CartRecord } from '../records';
+import { isCartRecord } from '../shop/cart';
+
+export { isCartRecord };
 
 /** One request of the cart page; its answer, where it brings one, is the whole cart. */
 export interface CartJob {
@@ -16,22 +19,6 @@ export class NotACartError extends Error {
     super('The answer is not a cart');
     this.name = 'NotACartError';
   }
-}
-
-/**
- * A cart worth showing: contents as the shop sends them (an empty cart is an empty list) and, for a
- * cart with lines, the totals and points records the page reads.
- */
-export function isCartRecord(answer: unknown): answer is CartRecord {
-  if (!isRecord(answer)) return false;
-  const contents = answer['cart_contents'];
-  if (Array.isArray(contents) && contents.length === 0) return true;
-  if (!isRecord(contents) && !Array.isArray(contents)) return false;
-  return isRecord(answer['cart_totals']) && isRecord(answer['points']);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

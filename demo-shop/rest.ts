@@ -12,7 +12,7 @@ type ArgSchema =
   | { type: 'string'; enum?: string[]; default?: string }
   | { type: 'array' };
 
-type Args = Record<string, ArgSchema>;
+export type Args = Record<string, ArgSchema>;
 
 // Order matters: WordPress names invalid parameters in the order the route declares them.
 const PRODUCT_ARGS: Args = {
@@ -64,7 +64,7 @@ const CATEGORY_ARGS: Args = {
 
 const CONTEXT_ONLY: Args = { context: CATEGORY_ARGS.context };
 
-type Values = Record<string, unknown>;
+export type Values = Record<string, unknown>;
 
 function isNumeric(s: string): boolean {
   return /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/.test(s);
@@ -76,7 +76,7 @@ function parseList(value: PhpValue): string[] {
 }
 
 /** rest_validate_request_arg + rest_sanitize_request_arg for the subset of schema the routes use. */
-function validateArgs(query: PhpArray, args: Args): { values: Values } | { error: Reply } {
+export function validateArgs(query: PhpArray, args: Args): { values: Values } | { error: Reply } {
   const invalid: Record<string, string> = {};
   const details: Record<string, unknown> = {};
   const values: Values = {};
@@ -139,7 +139,7 @@ function validateArgs(query: PhpArray, args: Args): { values: Values } | { error
   return { values };
 }
 
-function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): { page: T[]; headers: Record<string, string> } {
+export function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): { page: T[]; headers: Record<string, string> } {
   const perPage = values.per_page as number;
   const page = values.page as number;
   const offset = values.offset !== undefined ? (values.offset as number) : (page - 1) * perPage;
@@ -179,10 +179,20 @@ export function restRouteName(route: string): string {
   return rest.replace(/\/\d+(?=\/|$)/g, '/*');
 }
 
+/** A REST route kept in its own area's file: its arguments, whether it lists, and its answer. */
+export interface RestRoute {
+  args: Args;
+  collection: boolean;
+  run(values: Values, base: string, query: PhpArray): Reply;
+}
+
 const NO_ROUTE = () => wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
 export class RestApi {
-  constructor(private catalogue: Catalogue) {}
+  constructor(
+    private catalogue: Catalogue,
+    private routes: (path: string) => RestRoute | null = () => null,
+  ) {}
 
   handle(req: RestRequest): Reply {
     if (req.route === '' || req.route === '/') return this.index();
@@ -198,6 +208,8 @@ export class RestApi {
     const base = `${this.catalogue.homeUrl}/wp-json/wc/${version}/${path}`;
     let g: RegExpExecArray | null;
 
+    const area = this.routes(path);
+    if (area) return this.guarded(req, area.args, area.collection, (v) => area.run(v, base, req.query));
     if (path === 'products') return this.guarded(req, PRODUCT_ARGS, true, (v) => this.products(v, version, base, req.query));
     if (path === 'products/categories') return this.guarded(req, CATEGORY_ARGS, true, (v) => this.categories(v, version, base, req.query));
     if ((g = /^products\/categories\/(\d+)$/.exec(path))) {

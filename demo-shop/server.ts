@@ -14,6 +14,7 @@ import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
 import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
+import { ShopOrders } from './orders.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
 import * as seed from './data/seed.ts';
 
@@ -89,6 +90,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let orders: ShopOrders;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -96,7 +98,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   function build(url: string): void {
     homeUrl = url.replace(/\/+$/, '');
     catalogue = new Catalogue(homeUrl);
-    rest = new RestApi(catalogue);
+    orders = new ShopOrders(homeUrl);
+    rest = new RestApi(catalogue, (route) => orders.route(route));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     sessions = new SessionStore(homeUrl, seed.customers, now);
     carts = new Carts(catalogue, sessions);
@@ -151,6 +154,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/reset' && method === 'POST') {
       sessions.reset();
       actions.reset();
+      orders.reset();
       verifier.reset();
       faults.clear();
       log = [];
@@ -171,6 +175,11 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       const resolved = sessions.resolve(req.headers.cookie, false);
       const { setCookies } = sessions.signIn(customer, resolved.session);
       return { reply: json(200, userRecord(customer)), setCookies };
+    }
+    if (path === '/__demo/order-status' && method === 'POST') {
+      const { id, status } = (input() ?? {}) as { id?: unknown; status?: unknown };
+      if (!orders.setStatus(Number(id), String(status))) return json(400, { ok: false, message: `No order ${String(id)} or no status ${String(status)}` });
+      return json(200, { ok: true });
     }
     return json(404, { ok: false, message: 'Unknown demo endpoint' });
   }
@@ -240,18 +249,26 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
       const fromForm = form.get('action');
-      const action = typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-') ? fromQuery : typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
+      // $_REQUEST: a body field wins over the query's
+      const action = typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
       const name = action.startsWith('quorvelle-') ? action.slice('quorvelle-'.length) : '';
-      const resolved = sessions.resolve(req.headers.cookie, name !== '');
+      const walletForm = form.has('woo_add_to_wallet');
+      const resolved = sessions.resolve(req.headers.cookie, name !== '' || walletForm);
       if (entry) {
         entry.sessionCookie = resolved.hadSessionCookie;
         entry.signedIn = resolved.user !== null;
       }
-      const fault = name ? faults.take(name) : null;
+      const faultName = name || (walletForm ? 'woo_add_to_wallet' : action);
+      const fault = faultName ? faults.take(faultName) : null;
       if (entry && fault) entry.fault = fault.kind;
       setCookies = [...resolved.setCookies];
       reply = await faulted(fault, 'action', () => {
-        const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
+        const topup = walletForm ? orders.walletForm(form, resolved.user, resolved.session) : null;
+        if (topup) return topup;
+        if (!name) return orders.ajax(action, form, resolved.user) ?? UNKNOWN_ACTION;
+        const own = orders.action(name, resolved.user);
+        if (own) return own;
+        const result = actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved });
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));
         return result.reply;

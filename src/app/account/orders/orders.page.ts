@@ -1,8 +1,97 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../api.service';
+import { logError } from '../../api-error';
+import { amount } from '../../cart/cart-view';
+import { Settings } from '../../data/settings';
+import { HomeLoader } from '../../home/home-loader';
+import { OrderRecord } from '../../records';
+import { orderPage, wholeNumberId } from '../../shop/orders';
+import { customerKnown } from '../customer-ready';
 
+/** The part of the infinite-scroll event the page uses. */
+interface CompletableEvent {
+  target: EventTarget | null;
+}
+
+/** The signed-in customer's orders, a page at a time. */
 @Component({
   selector: 'app-orders',
   standalone: false,
-  template: `<app-page-title title="Orders"></app-page-title><ion-content></ion-content>`,
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
 })
-export class OrdersPage {}
+export class OrdersPage implements OnInit {
+  readonly settings = inject(Settings);
+  private readonly api = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly loader = inject(HomeLoader);
+
+  /** The query of every page; the customer is copied once, when the app knows who is signed in. */
+  filter: { page: number; customer: number | null } = { page: 1, customer: null };
+  orders?: OrderRecord[];
+  hasMoreItems = true;
+  loadFailed = false;
+  /** Nobody is signed in: there are no orders to ask for. */
+  signedOut = false;
+
+  ngOnInit(): void {
+    customerKnown(this.loader, this.settings).subscribe(() => this.startList());
+  }
+
+  get body(): 'loading' | 'failed' | 'signed-out' | 'empty' | 'listed' {
+    if (this.signedOut) return 'signed-out';
+    if (!this.orders) return this.loadFailed ? 'failed' : 'loading';
+    return this.orders.length ? 'listed' : 'empty';
+  }
+
+  private startList(): void {
+    this.filter.customer = wholeNumberId(this.settings.customer.id);
+    if (this.filter.customer === null) this.signedOut = true;
+    else this.getOrders();
+  }
+
+  /** The first page; also the way back after it failed. */
+  getOrders(): void {
+    const customer = this.filter.customer;
+    if (customer === null) return;
+    this.loadFailed = false;
+    this.filter.page = 1;
+    orderPage(this.api, customer, 1).subscribe({
+      next: (orders) => (this.orders = orders),
+      error: (error: unknown) => {
+        logError('orders', error);
+        this.loadFailed = true;
+      },
+    });
+  }
+
+  /** The next page; a page that failed is skipped, an empty one ends the list. */
+  loadData(event: CompletableEvent): void {
+    const customer = this.filter.customer;
+    const done = () => (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    if (customer === null) {
+      done();
+      return;
+    }
+    this.filter.page++;
+    orderPage(this.api, customer, this.filter.page)
+      .pipe(finalize(done))
+      .subscribe({
+        next: (orders) => {
+          this.orders = [...(this.orders ?? []), ...orders];
+          if (!orders.length) this.hasMoreItems = false;
+        },
+        error: (error: unknown) => logError('orders', error),
+      });
+  }
+
+  getDetail(order: OrderRecord): void {
+    this.navCtrl.navigateForward(`/tabs/account/orders/order/${order.id}`);
+  }
+
+  money(value: unknown): number | null {
+    return amount(value);
+  }
+}

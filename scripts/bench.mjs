@@ -182,6 +182,18 @@ const scenarios = [
       return { ms, requests: null };
     },
   },
+  {
+    name: 'order history opened to its first page drawn (25 orders)',
+    layouts: ['inline'],
+    async run(page) {
+      // the shop's own login, so the cookies are the ones a customer would have
+      await page.context().request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-login', {
+        form: { username: 'sam.lee@example.com', password: 'Orders#25' },
+      });
+      await page.goto(URL_BASE + '/tabs/account/orders');
+      return timeToSelector(page, '[data-order-list] .order-card');
+    },
+  },
 ];
 
 async function main() {

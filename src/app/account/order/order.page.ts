@@ -9,6 +9,7 @@ import { amount } from '../../cart/cart-view';
 import { Settings, isOn } from '../../data/settings';
 import { HomeLoader } from '../../home/home-loader';
 import { AddressRecord, OrderRecord, RefundRequest } from '../../records';
+import { isRecord } from '../../shop/shape';
 import { getOrder, hasRefundRequest, ownsOrder, refundKey, refundRequest, submitRefund, wholeNumberId } from '../../shop/orders';
 import { customerKnown } from '../customer-ready';
 
@@ -172,6 +173,11 @@ export class OrderPage implements OnInit {
 
   address(record: AddressRecord | undefined): string[] {
     return addressGroups(record);
+  }
+
+  methodTitle(line: unknown): string {
+    const title = isRecord(line) ? line['method_title'] : undefined;
+    return typeof title === 'string' ? title : '';
   }
 
   lines(order: OrderRecord): OrderRecord['line_items'] {

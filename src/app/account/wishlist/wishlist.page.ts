@@ -30,17 +30,17 @@ export class WishlistPage {
   wishlist?: WishlistItem[];
   loadFailed = false;
   /** Until the app knows who is signed in, the page waits rather than show the signed-out view. */
-  customerKnown = false;
+  customerSettled = false;
 
   ionViewWillEnter(): void {
     customerKnown(this.loader, this.settings).subscribe(() => {
-      this.customerKnown = true;
+      this.customerSettled = true;
       if (this.settings.signedIn) this.getWishlist();
     });
   }
 
   get body(): 'loading' | 'failed' | 'empty' | 'rows' {
-    if (!this.customerKnown) return 'loading';
+    if (!this.customerSettled) return 'loading';
     if (!this.settings.signedIn) return 'empty';
     if (!this.wishlist) return this.loadFailed ? 'failed' : 'loading';
     return this.wishlist.length ? 'rows' : 'empty';

@@ -6,6 +6,7 @@ import { catalogueProviders, navStub, settle, useTestShop } from '../../products
 import { OrderRecord } from '../../records';
 import { provideToastRecorder } from '../../testing';
 import { OverlayLog, newOverlayLog, overlayStubs, settledLoader } from '../account.testing';
+import { OrderHolder } from '../orders/order-holder';
 import { OrderPageModule } from './order.module';
 import { OrderPage, addressGroups } from './order.page';
 
@@ -36,7 +37,7 @@ describe('OrderPage', () => {
   let overlays: OverlayLog;
   let errors: ReturnType<typeof vi.spyOn>;
 
-  async function open(id: string, { enableRefund = '1' as unknown, customer = 2 } = {}) {
+  async function open(id: string, { enableRefund = '1' as unknown, customer = 2, hold = undefined as OrderRecord | undefined } = {}) {
     toasts = [];
     overlays = newOverlayLog();
     TestBed.configureTestingModule({
@@ -55,6 +56,7 @@ describe('OrderPage', () => {
     const settings = TestBed.inject(Settings);
     settings.customer.id = customer;
     settings.settings = { enable_refund: enableRefund as string };
+    if (hold) TestBed.inject(OrderHolder).hold(hold);
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(OrderPage);
     page = fixture.componentInstance;
@@ -107,6 +109,17 @@ describe('OrderPage', () => {
     ]);
   });
 
+  it('draws the order the history handed over at once, without the overlay, and shows the shop\'s fresh copy', async () => {
+    await open('1001', { hold: order({ status: 'on-hold' }) });
+    fixture.detectChanges();
+    expect(el().querySelector('.heading')!.textContent!.trim()).toBe('1001 - on-hold');
+    keyRequests().forEach((r) => r.flush({ ywcars_submit_request: 'k' }));
+    orderRequests()[0].flush(order({ status: 'completed' }));
+    await render();
+    expect(el().querySelector('.heading')!.textContent!.trim()).toBe('1001 - completed');
+    expect(overlays.loading).toEqual([]);
+  });
+
   it('keeps the separators of empty address fields', () => {
     const nbsp = '\u00a0';
     expect(addressGroups({ first_name: 'Jane', last_name: 'Doe', company: '', address_1: '1 Road', city: 'Portland' })).toEqual([
@@ -130,12 +143,16 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    [3, 2],
-    [2, 0],
-  ])('an order of customer %j is not shown to customer %j', async (owner, customer) => {
-    await open('1001', { customer });
+    [3, 2, false],
+    [2, 0, false],
+    [3, 2, true],
+  ])('an order of customer %j is not shown to customer %j (handed over: %s)', async (owner, customer, handedOver) => {
+    const record = order({ customer_id: owner, billing: { email: 'someone@example.com' } });
+    await open('1001', { customer, hold: handedOver ? record : undefined });
     keyRequests().forEach((r) => r.flush({ ywcars_submit_request: 'k' }));
-    orderRequests()[0].flush(order({ customer_id: owner, billing: { email: 'someone@example.com' } }));
+    // one handed over that is not the customer's is not asked for at all
+    if (handedOver) expect(orderRequests()).toHaveLength(0);
+    else orderRequests()[0].flush(record);
     await render();
     expect(el().querySelector('[data-order-detail]')).toBeNull();
     expect(el().textContent).not.toContain('someone@example.com');

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, finalize, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { amount } from '../../cart/cart-view';
@@ -12,6 +12,7 @@ import { AddressRecord, OrderRecord, RefundRequest } from '../../records';
 import { isRecord } from '../../shop/shape';
 import { getOrder, hasRefundRequest, ownsOrder, refundKey, refundRequest, submitRefund, wholeNumberId } from '../../shop/orders';
 import { customerKnown } from '../customer-ready';
+import { OrderHolder } from '../orders/order-holder';
 
 /** Statuses an order can no longer be refunded from. */
 const CLOSED = ['refunded', 'cancelled', 'failed'];
@@ -44,6 +45,7 @@ export class OrderPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(HomeLoader);
+  private readonly holder = inject(OrderHolder);
 
   id = '';
   order?: OrderRecord;
@@ -65,8 +67,19 @@ export class OrderPage implements OnInit {
       this.unavailable = true;
       return;
     }
-    customerKnown(this.loader, this.settings).subscribe(() => this.getOrder());
+    customerKnown(this.loader, this.settings).subscribe(() => this.openOrder());
     this.refundKey();
+  }
+
+  /** The order the history handed over is drawn at once and refreshed quietly; otherwise behind the overlay. */
+  private openOrder(): void {
+    const held = this.holder.take(wholeNumberId(this.id)!);
+    if (!held) {
+      this.getOrder();
+      return;
+    }
+    this.showOrder(held);
+    if (!this.unavailable) this.loadOrder(false).subscribe();
   }
 
   get body(): 'loading' | 'shown' | 'failed' | 'unavailable' {
@@ -97,12 +110,13 @@ export class OrderPage implements OnInit {
     this.loadOrder().subscribe();
   }
 
-  private loadOrder(): Observable<void> {
+  private loadOrder(overlaid = true): Observable<void> {
     const id = wholeNumberId(this.id);
     if (id === null) return EMPTY;
     this.loadFailed = false;
-    return from(this.presentLoading()).pipe(
-      switchMap((overlay) => getOrder(this.api, id).pipe(finalize(() => overlay.dismiss()))),
+    const overlay: Observable<{ dismiss(): unknown } | null> = overlaid ? from(this.presentLoading()) : of(null);
+    return overlay.pipe(
+      switchMap((shown) => getOrder(this.api, id).pipe(finalize(() => shown?.dismiss()))),
       map((order) => this.showOrder(order)),
       catchError((error: unknown) => {
         logError('orders', error);
@@ -119,6 +133,7 @@ export class OrderPage implements OnInit {
       return;
     }
     this.order = order;
+    this.holder.hold(order);
     if (hasRefundRequest(order)) this.disableRefundButton = true;
   }
 

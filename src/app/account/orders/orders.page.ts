@@ -9,6 +9,7 @@ import { HomeLoader } from '../../home/home-loader';
 import { OrderRecord } from '../../records';
 import { orderPage, wholeNumberId } from '../../shop/orders';
 import { customerKnown } from '../customer-ready';
+import { OrderHolder } from './order-holder';
 
 /** The part of the infinite-scroll event the page uses. */
 interface CompletableEvent {
@@ -27,6 +28,7 @@ export class OrdersPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly navCtrl = inject(NavController);
   private readonly loader = inject(HomeLoader);
+  private readonly holder = inject(OrderHolder);
 
   /** The query of every page; the customer is copied once, when the app knows who is signed in. */
   filter: { page: number; customer: number | null } = { page: 1, customer: null };
@@ -88,6 +90,7 @@ export class OrdersPage implements OnInit {
   }
 
   getDetail(order: OrderRecord): void {
+    this.holder.hold(order);
     this.navCtrl.navigateForward(`/tabs/account/orders/order/${order.id}`);
   }
 

@@ -56,8 +56,13 @@ class Browser {
 }
 
 describe('REST orders', () => {
-  test('a customer\'s orders page as WooCommerce pages them, newest first; past the last an empty list', async () => {
-    const pages: [string, number][] = [['1', 10], ['2', 10], ['3', 5], ['4', 0]];
+  test("a customer's orders page as WooCommerce pages them, newest first; past the last an empty list", async () => {
+    const pages: [string, number][] = [
+      ['1', 10],
+      ['2', 10],
+      ['3', 5],
+      ['4', 0],
+    ];
     const ids: number[] = [];
     for (const [page, size] of pages) {
       const { res, body } = await rest('orders', { customer: '4', page });
@@ -71,7 +76,10 @@ describe('REST orders', () => {
     assert.equal(ids[0], 2025);
     const statuses = new Set((await rest('orders', { customer: '4', per_page: '100' })).body.map((o: any) => o.status));
     assert.ok(statuses.size >= 6, [...statuses].join());
-    assert.deepEqual((await rest('orders', { customer: '2' })).body.map((o: any) => o.id), [1001, 1002]);
+    assert.deepEqual(
+      (await rest('orders', { customer: '2' })).body.map((o: any) => o.id),
+      [1001, 1002],
+    );
   });
 
   test('refuses a customer that is no integer and an unsigned request', async () => {
@@ -83,13 +91,16 @@ describe('REST orders', () => {
     assert.equal(((await unsigned.json()) as any).code, 'woocommerce_rest_cannot_view');
   });
 
-  test('one order with its meta data, lines and totals; an unknown id is WooCommerce\'s error record', async () => {
+  test("one order with its meta data, lines and totals; an unknown id is WooCommerce's error record", async () => {
     const { body } = await rest('orders/1001');
     assert.equal(body.customer_id, 2);
     assert.deepEqual(body.meta_data, []);
     assert.deepEqual(
       body.line_items.map((l: any) => [l.name, l.quantity, l.total]),
-      [['Stoneware Mug', 2, '28.00'], ['Scented Candle', 1, '21.00']],
+      [
+        ['Stoneware Mug', 2, '28.00'],
+        ['Scented Candle', 1, '21.00'],
+      ],
     );
     assert.deepEqual([body.shipping_total, body.total_tax, body.total], ['5.00', '4.90', '58.90']);
     const missing = await rest('orders/9999');
@@ -109,17 +120,20 @@ describe('refund requests', () => {
     security,
   });
 
-  test('the body\'s action wins over the query\'s; the order then carries the marker, once', async () => {
+  test("the body's action wins over the query's; the order then carries the marker, once", async () => {
     const jane = await Browser.as('jane.doe@example.com');
     const key = (await jane.action('woo_refund_key')).body.ywcars_submit_request;
     assert.match(key, /^[0-9a-f]{10}$/);
     const first = await jane.action('woo_refund_key', request(key));
     assert.equal(first.body.success, true);
-    assert.deepEqual((await rest('orders/1001')).body.meta_data.map((m: any) => m.key), ['_ywcars_requests']);
+    assert.deepEqual(
+      (await rest('orders/1001')).body.meta_data.map((m: any) => m.key),
+      ['_ywcars_requests'],
+    );
     assert.equal((await jane.action('woo_refund_key', request(key))).body.success, false);
   });
 
-  test('refused: a wrong key, a guest, someone else\'s order', async () => {
+  test("refused: a wrong key, a guest, someone else's order", async () => {
     const jane = await Browser.as('jane.doe@example.com');
     const key = (await jane.action('woo_refund_key')).body.ywcars_submit_request;
     const wrongKey = await jane.post('/wp-admin/admin-ajax.php?action=quorvelle-woo_refund_key', request('0000000000'));
@@ -149,7 +163,14 @@ describe('wallet and points', () => {
     const jane = await Browser.as('jane.doe@example.com');
     const { body } = await jane.action('wallet');
     assert.equal(body.balance, '$48.50');
-    assert.deepEqual(body.transactions.map((t: any) => [t.type, t.amount, t.balance]), [['credit', '11.00', '48.50'], ['debit', '12.50', '37.50'], ['credit', '50.00', '50.00']]);
+    assert.deepEqual(
+      body.transactions.map((t: any) => [t.type, t.amount, t.balance]),
+      [
+        ['credit', '11.00', '48.50'],
+        ['debit', '12.50', '37.50'],
+        ['credit', '50.00', '50.00'],
+      ],
+    );
     assert.match(body.woo_wallet_topup, /^[0-9a-f]{10}$/);
     assert.equal((await new Browser().action('wallet')).body.status, false);
   });
@@ -164,13 +185,19 @@ describe('wallet and points', () => {
     }
     const stale = await jane.post('/wp-admin/admin-ajax.php', topup('20', 'nonsense'));
     assert.equal(stale.status, 400);
-    assert.deepEqual(Object.values((await jane.action('cart')).body.cart_contents).map((l: any) => l.product_id), [116]);
+    assert.deepEqual(
+      Object.values((await jane.action('cart')).body.cart_contents).map((l: any) => l.product_id),
+      [116],
+    );
 
     const res = await jane.post('/wp-admin/admin-ajax.php', topup('20', nonce));
     assert.equal(res.status, 302);
     assert.equal(res.headers.get('location'), `${base}/cart/`);
     const cart = (await jane.action('cart')).body;
-    assert.deepEqual(Object.values(cart.cart_contents).map((l: any) => [l.name, l.recharge_amount]), [['Wallet Topup', 20]]);
+    assert.deepEqual(
+      Object.values(cart.cart_contents).map((l: any) => [l.name, l.recharge_amount]),
+      [['Wallet Topup', 20]],
+    );
     assert.equal(cart.cart_totals.total, '20.00');
   });
 

@@ -124,7 +124,9 @@ export class ShopOrders {
         collection: false,
         run: () => {
           const order = this.orders.get(Number(one[1]));
-          return order ? json(200, this.record(order)) : json(404, { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
+          return order
+            ? json(200, this.record(order))
+            : json(404, { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
         },
       };
     }
@@ -152,7 +154,11 @@ export class ShopOrders {
       return x < y ? -dir : x > y ? dir : (a.seed.id - b.seed.id) * dir;
     });
     const { page, headers } = paged(items, v, base, query);
-    return json(200, page.map((o) => this.record(o)), headers);
+    return json(
+      200,
+      page.map((o) => this.record(o)),
+      headers,
+    );
   }
 
   private record(order: OrderState): Json {
@@ -219,7 +225,18 @@ export class ShopOrders {
       }),
       tax_lines: [],
       shipping_lines: o.shippingMethod
-        ? [{ id: o.id * 10 + 9, method_title: o.shippingMethod, method_id: o.shipping ? 'flat_rate' : 'free_shipping', instance_id: '1', total: fixed(o.shipping), total_tax: '0.00', taxes: [], meta_data: [] }]
+        ? [
+            {
+              id: o.id * 10 + 9,
+              method_title: o.shippingMethod,
+              method_id: o.shipping ? 'flat_rate' : 'free_shipping',
+              instance_id: '1',
+              total: fixed(o.shipping),
+              total_tax: '0.00',
+              taxes: [],
+              meta_data: [],
+            },
+          ]
         : [],
       fee_lines: [],
       coupon_lines: [],
@@ -254,14 +271,25 @@ export class ShopOrders {
     let balance = 0;
     const rows = (this.wallets.get(user.id) ?? []).map((entry, i) => {
       balance = round2(balance + (entry.type === 'credit' ? entry.amount : -entry.amount));
-      return { transaction_id: String(i + 1), user_id: String(user.id), type: entry.type, amount: fixed(entry.amount), balance: fixed(balance), currency: 'USD', details: entry.details, date: entry.date };
+      return {
+        transaction_id: String(i + 1),
+        user_id: String(user.id),
+        type: entry.type,
+        amount: fixed(entry.amount),
+        balance: fixed(balance),
+        currency: 'USD',
+        details: entry.details,
+        date: entry.date,
+      };
     });
     return { balance: money(balance), transactions: rows.reverse(), woo_wallet_topup: this.nonce('woo_wallet_topup', user.id) };
   }
 
   private pointsSummary(user: SeedCustomer | null): Json {
     if (!user) return { points: 0, points_vlaue: '0.00', items: [] };
-    const items = [...(data.pointsLogs[user.id] ?? [])].reverse().map((e) => ({ points: e.points, description: e.description, date: e.date }));
+    const items = [...(data.pointsLogs[user.id] ?? [])]
+      .reverse()
+      .map((e) => ({ points: e.points, description: e.description, date: e.date }));
     return { points: user.points, points_vlaue: fixed(user.points / POINTS_PER_UNIT), items };
   }
 

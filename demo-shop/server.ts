@@ -162,7 +162,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/requests' && method === 'GET') {
       const since = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('since') ?? 0);
-      return json(200, log.filter((r) => r.seq > since));
+      return json(
+        200,
+        log.filter((r) => r.seq > since),
+      );
     }
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
@@ -178,7 +181,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/order-status' && method === 'POST') {
       const { id, status } = (input() ?? {}) as { id?: unknown; status?: unknown };
-      if (!orders.setStatus(Number(id), String(status))) return json(400, { ok: false, message: `No order ${String(id)} or no status ${String(status)}` });
+      if (!orders.setStatus(Number(id), String(status)))
+        return json(400, { ok: false, message: `No order ${String(id)} or no status ${String(status)}` });
       return json(200, { ok: true });
     }
     return json(404, { ok: false, message: 'Unknown demo endpoint' });
@@ -212,7 +216,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const isForm = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
     const query = parsePhpQuery(rawQuery);
-    const form: PhpArray = isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
+    const form: PhpArray =
+      isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
 
     const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout)(\/|$)/.test(path)
       ? {

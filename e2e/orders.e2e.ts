@@ -45,7 +45,9 @@ describe('orders', () => {
       (button as HTMLElement).click();
     });
     await page.locator('ion-toast', { hasText: 'Refund request submitted' }).waitFor();
-    await page.waitForFunction(() => (document.querySelector('app-order .refund-toggle') as HTMLIonButtonElement | null)?.disabled === true);
+    await page.waitForFunction(
+      () => (document.querySelector('app-order .refund-toggle') as HTMLIonButtonElement | null)?.disabled === true,
+    );
     assert.equal(await detail(page).locator('.refund-form').count(), 0);
 
     const submissions = (await requests()).filter((r) => (r.form as Record<string, string> | null)?.['action'] === 'ywcars_submit_request');

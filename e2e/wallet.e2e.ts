@@ -17,7 +17,7 @@ async function alertMessage(page: Page): Promise<string> {
 describe('wallet', () => {
   const journey = useJourney();
 
-  it('shows the balance, refuses 0 and -5, tops up 20 and lands on the wallet\'s cart with the top-up', async () => {
+  it("shows the balance, refuses 0 and -5, tops up 20 and lands on the wallet's cart with the top-up", async () => {
     const { page, signIn, open, requests, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await open('/tabs/account/wallet');
@@ -33,7 +33,9 @@ describe('wallet', () => {
       await wallet(page).locator('.add-topup').click();
       assert.equal(await alertMessage(page), 'Please enter Amount');
     }
-    const posted = (await requests()).filter((r) => r.path === '/wp-admin/admin-ajax.php' && r.form && 'woo_add_to_wallet' in (r.form as object));
+    const posted = (await requests()).filter(
+      (r) => r.path === '/wp-admin/admin-ajax.php' && r.form && 'woo_add_to_wallet' in (r.form as object),
+    );
     assert.equal(posted.length, 0);
 
     await amount.fill('20');

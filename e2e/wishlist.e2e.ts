@@ -4,7 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SHOP_URL, useJourney } from './support';
 
 async function heart(context: BrowserContext, productId: number): Promise<void> {
-  const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_wishlist`, { form: { product_id: String(productId) } });
+  const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_wishlist`, {
+    form: { product_id: String(productId) },
+  });
   assert.equal(((await answer.json()) as { status: boolean }).status, true);
 }
 

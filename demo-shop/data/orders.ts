@@ -42,17 +42,31 @@ const CARD = ['stripe', 'Credit Card (Stripe)'] as const;
 
 export const orders: SeedOrder[] = [
   {
-    id: 1001, customerId: 2, status: 'processing', date: '2024-05-02T10:15:00',
-    paymentMethod: BACS[0], paymentMethodTitle: BACS[1], shippingMethod: 'Flat rate', shipping: 5, discount: 0,
+    id: 1001,
+    customerId: 2,
+    status: 'processing',
+    date: '2024-05-02T10:15:00',
+    paymentMethod: BACS[0],
+    paymentMethodTitle: BACS[1],
+    shippingMethod: 'Flat rate',
+    shipping: 5,
+    discount: 0,
     lines: [
       { productId: 116, name: 'Stoneware Mug', quantity: 2, price: 14 },
       { productId: 120, name: 'Scented Candle', quantity: 1, price: 21 },
     ],
   },
   {
-    id: 1002, customerId: 2, status: 'completed', date: '2024-03-18T16:40:00',
+    id: 1002,
+    customerId: 2,
+    status: 'completed',
+    date: '2024-03-18T16:40:00',
     // some gateways put markup into their title
-    paymentMethod: COD[0], paymentMethodTitle: '<strong>Cash</strong> on delivery', shippingMethod: 'Free shipping', shipping: 0, discount: 5,
+    paymentMethod: COD[0],
+    paymentMethodTitle: '<strong>Cash</strong> on delivery',
+    shippingMethod: 'Free shipping',
+    shipping: 0,
+    discount: 5,
     lines: [{ productId: 103, name: 'Striped Breton Shirt', quantity: 1, price: 45 }],
   },
   ...frequentBuyerOrders(),

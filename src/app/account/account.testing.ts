@@ -27,7 +27,9 @@ export function overlayStubs(log: OverlayLog): Provider[] {
     },
     {
       provide: AlertController,
-      useValue: { create: (o: { header?: string; message?: string }) => Promise.resolve({ present: () => (log.alerts.push(o), Promise.resolve()) }) },
+      useValue: {
+        create: (o: { header?: string; message?: string }) => Promise.resolve({ present: () => (log.alerts.push(o), Promise.resolve()) }),
+      },
     },
   ];
 }

@@ -60,7 +60,7 @@ describe('shop orders', () => {
     expect(ownsOrder(record, customer)).toBe(owned);
   });
 
-  it('asks for one page of a customer\'s orders, signed, with the page and customer and no page size', async () => {
+  it("asks for one page of a customer's orders, signed, with the page and customer and no page size", async () => {
     const page = firstValueFrom(orderPage(api, 2, 3));
     const request = http.expectOne((r) => r.url.startsWith(`${SHOP}/wp-json/wc/v3/orders?`));
     expect(request.request.method).toBe('GET');
@@ -115,7 +115,13 @@ describe('shop orders', () => {
     [undefined, false],
     [[], false],
     [[{ key: '_other', value: 1 }], false],
-    [[{ key: '_other', value: 1 }, { key: '_ywcars_requests', value: [7] }], true],
+    [
+      [
+        { key: '_other', value: 1 },
+        { key: '_ywcars_requests', value: [7] },
+      ],
+      true,
+    ],
   ])('meta data %j marks a refund request: %s', (meta, expected) => {
     expect(hasRefundRequest(order({ meta_data: meta }))).toBe(expected);
   });

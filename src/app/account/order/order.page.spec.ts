@@ -101,15 +101,15 @@ describe('OrderPage', () => {
     expect(el().querySelector('.payment em')?.textContent).toBe('Card');
     expect(el().querySelector('.payment img')?.getAttribute('onerror')).toBeFalsy();
     expect([text('.line ion-label'), text('.line ion-note')]).toEqual(['Stoneware Mug x 2', '$28.00']);
-    expect(Array.from(el().querySelectorAll('.totals ion-item'), (i) => `${i.querySelector('ion-label')!.textContent} ${i.querySelector('ion-note')!.textContent}`)).toEqual([
-      'Shipping $5.00',
-      'Discount $0.00',
-      'Tax $4.90',
-      'Total $58.90',
-    ]);
+    expect(
+      Array.from(
+        el().querySelectorAll('.totals ion-item'),
+        (i) => `${i.querySelector('ion-label')!.textContent} ${i.querySelector('ion-note')!.textContent}`,
+      ),
+    ).toEqual(['Shipping $5.00', 'Discount $0.00', 'Tax $4.90', 'Total $58.90']);
   });
 
-  it('draws the order the history handed over at once, without the overlay, and shows the shop\'s fresh copy', async () => {
+  it("draws the order the history handed over at once, without the overlay, and shows the shop's fresh copy", async () => {
     await open('1001', { hold: order({ status: 'on-hold' }) });
     fixture.detectChanges();
     expect(el().querySelector('.heading')!.textContent!.trim()).toBe('1001 - on-hold');
@@ -129,12 +129,7 @@ describe('OrderPage', () => {
     ]);
   });
 
-  it.each([
-    ['abc'],
-    ['12abc'],
-    ['0'],
-    ['-1'],
-  ])('an order id %j is not asked for', async (id) => {
+  it.each([['abc'], ['12abc'], ['0'], ['-1']])('an order id %j is not asked for', async (id) => {
     await open(id);
     await render();
     expect(orderRequests()).toHaveLength(0);
@@ -162,7 +157,10 @@ describe('OrderPage', () => {
   it('a failed load closes the overlay and offers Retry', async () => {
     await open('1001');
     keyRequests().forEach((r) => r.flush({ ywcars_submit_request: 'k' }));
-    orderRequests()[0].flush({ code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, { status: 404, statusText: 'Not Found' });
+    orderRequests()[0].flush(
+      { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } },
+      { status: 404, statusText: 'Not Found' },
+    );
     await render();
     expect(overlays.dismissed).toBe(1);
     expect(el().textContent).toContain('Could not load this order');

@@ -28,7 +28,10 @@ describe('OrdersPage', () => {
 
   function open(customerId: unknown) {
     nav = navStub();
-    TestBed.configureTestingModule({ imports: [OrdersPageModule], providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader])] });
+    TestBed.configureTestingModule({
+      imports: [OrdersPageModule],
+      providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader])],
+    });
     http = useTestShop();
     TestBed.inject(Settings).customer.id = customerId as number;
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -52,7 +52,11 @@ describe('PointsPage', () => {
     expect(balance()).toBe(line);
     expect(el().textContent!.includes(HINT)).toBe(hint);
     const entry = el().querySelector('.entry')!;
-    expect(['h2', 'p', 'ion-note'].map((tag) => entry.querySelector(tag)!.textContent!.trim())).toEqual(['Welcome bonus', 'Jan 12, 2024 09:30 AM', '1000']);
+    expect(['h2', 'p', 'ion-note'].map((tag) => entry.querySelector(tag)!.textContent!.trim())).toEqual([
+      'Welcome bonus',
+      'Jan 12, 2024 09:30 AM',
+      '1000',
+    ]);
   });
 
   it.each([

@@ -50,7 +50,14 @@ describe('WalletPage', () => {
     fixture.detectChanges();
   };
   const topups = (): TestRequest[] => http.match((r) => r.url === TOPUP);
-  const summary = (balance: unknown) => http.expectOne(WALLET).flush({ balance, transactions: [{ type: 'credit', amount: '50.00', details: '<b>gift</b>', date: '2024-02-20', balance: '50.00' }], woo_wallet_topup: 'n0nce' });
+  const summary = (balance: unknown) =>
+    http
+      .expectOne(WALLET)
+      .flush({
+        balance,
+        transactions: [{ type: 'credit', amount: '50.00', details: '<b>gift</b>', date: '2024-02-20', balance: '50.00' }],
+        woo_wallet_topup: 'n0nce',
+      });
 
   it.each([
     ['$48.50', '$48.50'],
@@ -85,7 +92,7 @@ describe('WalletPage', () => {
     },
   );
 
-  it('tops up 20: the form in order, an HTML answer, the cart reloaded into the badge, then the wallet\'s cart', async () => {
+  it("tops up 20: the form in order, an HTML answer, the cart reloaded into the badge, then the wallet's cart", async () => {
     open();
     summary('$1.00');
     page.showField();
@@ -95,7 +102,9 @@ describe('WalletPage', () => {
     const [form] = topups();
     expect(form.request.method).toBe('POST');
     expect(form.request.withCredentials).toBe(true);
-    expect(form.request.body).toBe('woo_wallet_balance_to_add=20&woo_wallet_topup=n0nce&_wp_http_referer=%2Fmy-account%2Fwoo-wallet%2Fadd%2F&woo_add_to_wallet=Add');
+    expect(form.request.body).toBe(
+      'woo_wallet_balance_to_add=20&woo_wallet_topup=n0nce&_wp_http_referer=%2Fmy-account%2Fwoo-wallet%2Fadd%2F&woo_add_to_wallet=Add',
+    );
     // the wallet plugin redirects to the cart page: HTML, which the JSON reader cannot parse
     form.flush('<!doctype html><title>Cart</title>', { status: 200, statusText: 'OK' });
     http.expectOne(CART).flush(topupCart(20));
@@ -107,7 +116,13 @@ describe('WalletPage', () => {
   });
 
   it.each([
-    ['a cart without the top-up', (_form: TestRequest) => (_form.flush('<html></html>'), http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} }))],
+    [
+      'a cart without the top-up',
+      (_form: TestRequest) => (
+        _form.flush('<html></html>'),
+        http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} })
+      ),
+    ],
     ['a top-up for another amount', (_form: TestRequest) => (_form.flush('<html></html>'), http.expectOne(CART).flush(topupCart(5)))],
     ['a refused form post', (_form: TestRequest) => _form.flush('0', { status: 400, statusText: 'Bad Request' })],
   ])('%s is not taken for done: the page says so and stays', async (_name, answer) => {

@@ -107,7 +107,11 @@ export class WalletPage implements OnInit {
   }
 
   async presentAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({ header: this.translate.instant('Oops!'), message, buttons: [this.translate.instant('OK')] });
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Oops!'),
+      message,
+      buttons: [this.translate.instant('OK')],
+    });
     await alert.present();
   }
 }

@@ -8,7 +8,7 @@ export const AVATAR_SERVICE = 'https://secure.gravatar.com';
 export const DEFAULT_PAGE_SIZE = 10;
 
 export interface ShownReview extends ReviewRecord {
-  /** md5 of `email`; absent when the shop sent no e-mail. */
+  /** md5 of the e-mail as the avatar service keys it; absent when the shop sent no e-mail. */
   avatar?: string;
 }
 
@@ -18,9 +18,14 @@ export function withAvatars(answer: unknown): ShownReview[] {
   return answer
     .filter((r): r is ReviewRecord => !!r && typeof r === 'object')
     .map((r: ShownReview) => {
-      r.avatar = typeof r.email === 'string' ? md5(r.email) : undefined;
+      r.avatar = typeof r.email === 'string' ? md5(avatarEmail(r.email)) : undefined;
       return r;
     });
+}
+
+/** The avatar service keys a picture by the address trimmed and in lower case, whatever the shop stored. */
+function avatarEmail(email: string): string {
+  return email.trim().toLowerCase();
 }
 
 export function avatarUrl(review: ShownReview): string | null {

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createDemoShop, type DemoShop } from './server.ts';
+import type { AddressInfo } from 'node:net';
+import { createDemoShop, optionsFromEnv, type DemoShop } from './server.ts';
 import { signedUrl as signed } from './test-support.ts';
 
 let shop: DemoShop;
@@ -15,7 +16,7 @@ before(async () => {
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
   await writeFile(join(dist, 'main-ABCD1234.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'logo.png'), 'png');
-  shop = createDemoShop({ port: 0, appDist: dist });
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());
@@ -283,5 +284,39 @@ describe('faults and app files', () => {
     assert.equal(pre.headers.get('access-control-allow-credentials'), 'true');
     const other = await fetch(`${base}/wp-json/`, { headers: { Origin: 'http://evil.test' } });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('a shop not started by the tests', () => {
+  test('listens on the loopback address only and has no test routes', async () => {
+    const plain = createDemoShop({ port: 0, appDist: await mkdtemp(join(tmpdir(), 'demo-app-')) });
+    const url = await plain.start();
+    try {
+      assert.equal((plain.server.address() as AddressInfo).address, '127.0.0.1');
+      const routes: [string, string, object?][] = [
+        ['POST', '/__demo/login-as', { email: 'jane.doe@example.com' }],
+        ['POST', '/__demo/reset'],
+        ['POST', '/__demo/faults', { match: 'keys', kind: '500' }],
+        ['GET', '/__demo/faults'],
+        ['GET', '/__demo/requests'],
+        ['DELETE', '/__demo/requests'],
+      ];
+      for (const [method, path, body] of routes) {
+        const res = await fetch(url + path, { method, body: body ? JSON.stringify(body) : undefined });
+        assert.equal(res.status, 404, `${method} ${path}`);
+        assert.equal(res.headers.get('set-cookie'), null, `${method} ${path} signs no one in`);
+      }
+      // the fault asked for above was not set
+      const keys = await fetch(`${url}/wp-admin/admin-ajax.php?action=quorvelle-keys`, { method: 'POST' });
+      assert.equal(keys.status, 200);
+    } finally {
+      await plain.stop();
+    }
+  });
+
+  test('npm start takes its host from the settings and never turns the test routes on', () => {
+    assert.equal(optionsFromEnv({}).host, undefined, 'so the loopback default holds');
+    assert.equal(optionsFromEnv({ DEMO_SHOP_HOST: '0.0.0.0' }).host, '0.0.0.0');
+    assert.equal(optionsFromEnv({ DEMO_SHOP_TEST_ROUTES: '1', DEMO_TEST_ROUTES: 'true' }).testRoutes, undefined);
   });
 });

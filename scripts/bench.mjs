@@ -192,7 +192,8 @@ async function main() {
     build(layout.configuration);
     const w = weigh(layout.dist);
     console.log(`[${layout.name} home] initial JavaScript: ${w.files} files, ${kb(w.raw)} raw, ${kb(w.gzip)} gzip`);
-    const shop = createDemoShop({ port: PORT, appDist: layout.dist, blockLayout: layout.blockLayout });
+    // a test run like the journeys: the same shop, test routes included
+    const shop = createDemoShop({ port: PORT, appDist: layout.dist, blockLayout: layout.blockLayout, testRoutes: true });
     await shop.start();
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     try {

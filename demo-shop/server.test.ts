@@ -61,10 +61,32 @@ describe('REST catalogue', () => {
     assert.equal(first.res.headers.get('x-wp-totalpages'), '4');
     const last = await rest('products', { status: 'publish', page: '4' });
     assert.equal(last.body.length, 6);
-    const beyond = await rest('products', { status: 'publish', page: '5' });
-    assert.deepEqual(beyond.body, []);
     // without a status the draft is listed too, as for any REST key
     assert.equal((await rest('products')).res.headers.get('x-wp-total'), '37');
+  });
+
+  test("a page past the last answers WordPress's record; an empty list answers [] on every page", async () => {
+    const pastLast = {
+      code: 'rest_post_invalid_page_number',
+      message: 'The page number requested is larger than the number of pages available.',
+      data: { status: 400 },
+    };
+    const cases: [string, Record<string, string>][] = [
+      ['products', { status: 'publish', page: '5' }],
+      ['products', { category: '24', page: '2' }],
+      ['products/categories', { per_page: '100', page: '2' }],
+      ['products/101/variations', { per_page: '100', page: '2' }],
+    ];
+    for (const [endpoint, fields] of cases) {
+      const { res, body } = await rest(endpoint, fields);
+      assert.equal(res.status, 400, `${endpoint} ${JSON.stringify(fields)}`);
+      assert.deepEqual(body, pastLast);
+    }
+    for (const page of ['1', '2']) {
+      const { res, body } = await rest('products', { search: 'no such thing', page });
+      assert.equal(res.status, 200, `empty list, page ${page}`);
+      assert.deepEqual(body, []);
+    }
   });
 
   test('per_page and page outside their ranges answer rest_invalid_param', async () => {

@@ -25,3 +25,13 @@ export function provideToastRecorder(messages: string[] = []): Provider {
     useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (messages.push(o.message), Promise.resolve()) }) },
   };
 }
+
+/** WordPress's answer to a page after the last one, as `TestRequest.flush` arguments. */
+export const PAST_LAST_PAGE = [
+  {
+    code: 'rest_post_invalid_page_number',
+    message: 'The page number requested is larger than the number of pages available.',
+    data: { status: 400 },
+  },
+  { status: 400, statusText: 'Bad Request' },
+] as const;

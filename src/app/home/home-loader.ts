@@ -21,6 +21,7 @@ import {
   ProductRecord,
   WishlistItem,
 } from '../records';
+import { isLastPage, isPastLastPage } from '../shop/paging';
 import { saleEndTime, timeLeft } from './countdown';
 import { pushTarget } from './push-routing';
 
@@ -216,7 +217,9 @@ export class HomeLoader implements OnDestroy {
     if (isOn(settings.show_latest)) {
       const generation = this.generation;
       this.productList({ ...this.filter }, (list) => {
-        if (generation === this.generation) this.data.products = list;
+        if (generation !== this.generation) return;
+        this.data.products = list;
+        if (isLastPage(list, this.filter.per_page)) this.hasMoreItems = false;
       });
     }
     if (user) this.getWishlist();
@@ -228,14 +231,19 @@ export class HomeLoader implements OnDestroy {
     const run = ++this.categoryRun;
     this.categoriesLoading = true;
     this.categoriesFailed = false;
+    const all: CategoryRecord[] = [];
+    const seen = new Set<number>();
+    const done = () => {
+      this.categoriesLoading = false;
+      this.data.setCategories(all);
+      this.scheduleStore();
+    };
     const fail = (error: unknown) => {
       logError('products/categories', error);
       if (run !== this.categoryRun) return;
       this.categoriesLoading = false;
       this.categoriesFailed = true;
     };
-    const all: CategoryRecord[] = [];
-    const seen = new Set<number>();
     const load = (page: number) =>
       this.api.getItem<CategoryRecord[]>('products/categories', { per_page: CATEGORY_PAGE, page }).subscribe({
         next: (list) => {
@@ -251,11 +259,13 @@ export class HomeLoader implements OnDestroy {
             load(page + 1);
             return;
           }
-          this.categoriesLoading = false;
-          this.data.setCategories(all);
-          this.scheduleStore();
+          done();
         },
-        error: fail,
+        error: (error: unknown) => {
+          // after a full last page the shop answers the next one with its end-of-list record
+          if (page === 1 || !isPastLastPage(error)) fail(error);
+          else if (run === this.categoryRun) done();
+        },
       });
     load(1);
   }
@@ -312,11 +322,13 @@ export class HomeLoader implements OnDestroy {
         this.filter.page = query.page;
         this.tempProducts = list;
         this.data.products = [...this.data.products, ...list];
-        if (list.length === 0) this.hasMoreItems = false;
+        if (isLastPage(list, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
-        logError('products', error);
         event.target.complete();
+        if (isPastLastPage(error)) {
+          if (generation === this.generation) this.hasMoreItems = false;
+        } else logError('products', error);
       },
     });
   }

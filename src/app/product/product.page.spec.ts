@@ -9,7 +9,7 @@ import { Vendor } from '../data/vendor';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { PAST_LAST_PAGE, provideTestShell, provideToastRecorder } from '../testing';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
 
@@ -264,6 +264,24 @@ describe('ProductPage', () => {
       flushRest();
       expect(disabled(render())).toBe(false);
       expect(root.querySelector('[data-variations]')).not.toBeNull();
+    });
+
+    it("takes WordPress's answer to the page after a full hundred as the end, but fails on it for page 1", () => {
+      const error = vi.mocked(console.error);
+      error.mockClear();
+      open(tee());
+      const many = Array.from({ length: 100 }, (_, i) => variation(1000 + i, {}));
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(many);
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variations.length, page.variationsLoading, page.variationsFailed]).toEqual([100, false, false]);
+      expect(error).not.toHaveBeenCalled();
+      flushRest();
+      fixture.destroy();
+
+      open(tee());
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variationsLoading, page.variationsFailed]).toEqual([false, true]);
+      flushRest();
     });
 
     it('stops when a page repeats the one before (a shop that ignores the page)', () => {

@@ -13,6 +13,7 @@ import { Vendor } from '../data/vendor';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { CartContents, Id, ProductRecord, VariationRecord } from '../records';
 import { ShownReview, withAvatars } from '../review/reviews';
+import { isPastLastPage } from '../shop/paging';
 import { tabOf, tabRootOf } from '../tabs/tab-root';
 import { PageAddonField, PageAddonOption, addonEntries, globalAddons, missingAddon, optionPrice, ownAddons } from './addons';
 import { MAX_PER_PAGE, rowQuery } from './product-rows';
@@ -165,9 +166,14 @@ export class ProductPage implements OnInit {
           }
         },
         error: (error: unknown) => {
+          this.variationsLoading = false;
+          // after a full hundred the shop answers the next page with its end-of-list record
+          if (page > 1 && isPastLastPage(error)) {
+            this.variations = loaded;
+            return;
+          }
           logError(endpoint, error);
           this.variationsFailed = true;
-          this.variationsLoading = false;
         },
       });
   }

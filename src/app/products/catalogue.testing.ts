@@ -73,4 +73,9 @@ export function products(...ids: number[]): ProductRecord[] {
   }));
 }
 
+/** A full page of products from id `from` on: the list goes on after it. */
+export function productPage(from: number, size = 10): ProductRecord[] {
+  return products(...Array.from({ length: size }, (_, i) => from + i));
+}
+
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

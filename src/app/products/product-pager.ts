@@ -1,6 +1,7 @@
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { ProductRecord } from '../records';
+import { isLastPage, isPastLastPage } from '../shop/paging';
 import { ProductQuery } from './product-query';
 
 /**
@@ -36,7 +37,7 @@ export class ProductPager {
         this.loading = false;
         if (!Array.isArray(answer)) return this.fail(new Error('the shop sent no product list'));
         this.products = answer as ProductRecord[];
-        if (answer.length === 0) this.hasMoreItems = false;
+        if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
         if (ticket !== this.generation) return logError(this.context, error);
@@ -63,12 +64,13 @@ export class ProductPager {
         if (!Array.isArray(answer)) return logError(this.context, new Error(`page ${page}: the shop sent no product list`));
         query.page = page;
         this.products.push(...(answer as ProductRecord[]));
-        if (answer.length === 0) this.hasMoreItems = false;
+        if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
         this.paging = false;
         done();
-        logError(this.context, error);
+        if (ticket === this.generation && isPastLastPage(error)) this.hasMoreItems = false;
+        else logError(this.context, error);
       },
     });
   }

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -7,7 +7,8 @@ import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
-import { NavStub, SHOP, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, settle, useTestShop } from './catalogue.testing';
+import { PAST_LAST_PAGE } from '../testing';
+import { NavStub, SHOP, catalogueProviders, navStub, onlyProductRequest, productPage, productRequests, products, queryOf, settle, useTestShop } from './catalogue.testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
@@ -118,45 +119,90 @@ describe('ProductsPage', () => {
   });
 
   describe('paging', () => {
-    it('appends further pages until an empty one ends paging', () => {
+    it('appends further pages while they come full', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       redraw();
-      expect(cards()).toBe(2);
+      expect(cards()).toBe(10);
       expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
 
       const first = scrollEvent();
       page.loadData(first.event);
       const second = onlyProductRequest(http);
       expect(queryOf(second)).toMatchObject({ page: '2', category: '15' });
-      second.flush(products(3));
+      second.flush(productPage(11));
       expect(first.complete).toHaveBeenCalled();
       redraw();
-      expect(cards()).toBe(3);
+      expect(cards()).toBe(20);
+      expect(page.list.hasMoreItems).toBe(true);
+      expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
+    });
 
+    it.each([
+      ['an empty page', (r: TestRequest) => r.flush([]), 10],
+      ['a short page', (r: TestRequest) => r.flush(products(11, 12)), 12],
+      ["WordPress's answer to a page past the last", (r: TestRequest) => r.flush(...PAST_LAST_PAGE), 10],
+    ])('ends quietly on %s after the first, and asks no more', (_name, answer, shown) => {
+      open();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(productPage(1));
       const last = scrollEvent();
       page.loadData(last.event);
-      const third = onlyProductRequest(http);
-      expect(queryOf(third)['page']).toBe('3');
-      third.flush([]);
+      answer(onlyProductRequest(http));
       redraw();
       expect(last.complete).toHaveBeenCalled();
       expect(page.list.hasMoreItems).toBe(false);
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
-      expect(cards()).toBe(3);
+      expect(root().querySelector('[data-list-failed]')).toBeNull();
+      expect(cards()).toBe(shown);
+      expect(error).not.toHaveBeenCalled();
+
+      const again = scrollEvent();
+      page.loadData(again.event);
+      expect(productRequests(http)).toEqual([]);
+      expect(again.complete).toHaveBeenCalled();
+      error.mockRestore();
+    });
+
+    it.each([
+      ['five products', 6, products(1, 2, 3, 4, 5)],
+      ['ten of fifteen a page', 4, productPage(1)],
+    ])('a first page shorter than a page (%s) is the whole list: no request for page 2', (_name, colWidthProducts, first) => {
+      open({ colWidthProducts });
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(first);
+      redraw();
+      expect(root().querySelector('ion-infinite-scroll')).toBeNull();
+      const scroll = scrollEvent();
+      page.loadData(scroll.event);
+      page.loadData(scroll.event);
+      expect(productRequests(http)).toEqual([]);
+      expect(scroll.complete).toHaveBeenCalledTimes(2);
+    });
+
+    it("takes WordPress's page-past-the-last answer to the first page as a failure", () => {
+      open();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(...PAST_LAST_PAGE);
+      redraw();
+      expect(root().querySelector('[data-list-failed]')).not.toBeNull();
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
     });
 
     it('asks for a failed further page again on the next scroll', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       const failed = scrollEvent();
       page.loadData(failed.event);
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
       expect(failed.complete).toHaveBeenCalled();
       expect(page.filter.page).toBe(1);
-      expect(page.list.products?.length).toBe(2);
+      expect(page.list.products?.length).toBe(10);
 
       page.loadData(scrollEvent().event);
       const again = onlyProductRequest(http);
@@ -206,7 +252,7 @@ describe('ProductsPage', () => {
     it('hides the grid until the new first page, then drops the key when emptied', () => {
       open({ colWidthProducts: 4 });
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1, 15));
       page.loadData(scrollEvent().event);
       onlyProductRequest(http).flush(products(3));
 
@@ -229,7 +275,7 @@ describe('ProductsPage', () => {
     it('keeps only the answer to the latest text, and drops a further page of an older one', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       const oldPage = onlyProductRequest(http);
 
@@ -251,7 +297,7 @@ describe('ProductsPage', () => {
     async function openFilter(result: unknown) {
       open({ vendor: {} });
       attributesRequest().flush(attributes);
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       onlyProductRequest(http).flush(products(3));
       modalResult = { data: result };
@@ -268,8 +314,8 @@ describe('ProductsPage', () => {
       expect(page.filter).toEqual({ page: 1, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
       const filtered = onlyProductRequest(http);
       expect(queryOf(filtered)).toEqual({ page: '1', status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
-      filtered.flush(products(7));
-      expect(page.list.products?.map((p) => p.id)).toEqual([7]);
+      filtered.flush(productPage(21));
+      expect(page.list.products?.[0].id).toBe(21);
       expect(page.list.hasMoreItems).toBe(true);
     });
 
@@ -277,7 +323,7 @@ describe('ProductsPage', () => {
       await openFilter(undefined);
       expect(productRequests(http)).toEqual([]);
       expect(page.filter).toEqual({ page: 2, status: 'publish', category: '15' });
-      expect(page.list.products?.length).toBe(3);
+      expect(page.list.products?.length).toBe(11);
     });
   });
 

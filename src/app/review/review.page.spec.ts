@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ReviewRecord } from '../records';
-import { provideTestShell } from '../testing';
+import { PAST_LAST_PAGE, provideTestShell } from '../testing';
 import { ReviewPageModule } from './review.module';
 import { ReviewPage } from './review.page';
 
@@ -114,6 +114,24 @@ describe('ReviewPage', () => {
     next().flush(answer);
     expect(shown().length).toBe(10);
     expect(page.hasMoreItems).toBe(false);
+  });
+
+  it("ends quietly on WordPress's answer to a page past the last, but fails on it for the first page", () => {
+    const root = open();
+    next().flush(reviews(1, 10));
+    page.loadData(footer);
+    next().flush(...PAST_LAST_PAGE);
+    expect(completed).toBe(1);
+    expect(page.hasMoreItems).toBe(false);
+    expect(shown().length).toBe(10);
+    expect(root.querySelector('[data-review-more]')).toBeNull();
+    expect(root.querySelector('[data-review-error]')).toBeNull();
+
+    fixture.destroy();
+    const fresh = open();
+    next().flush(...PAST_LAST_PAGE);
+    expect(render().querySelector('[data-review-error]')).not.toBeNull();
+    expect(fresh.querySelector('app-review-item')).toBeNull();
   });
 
   it('asks for a failed page again on the next scroll', () => {

@@ -4,7 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../api.service';
 import { Settings } from '../data/settings';
 import { tabRootOf } from '../tabs/tab-root';
-import { DEFAULT_PAGE_SIZE, ShownReview, unseen, withAvatars } from './reviews';
+import { DEFAULT_PAGE_SIZE, isPastLastPage } from '../shop/paging';
+import { ShownReview, unseen, withAvatars } from './reviews';
 
 /** What the infinite-scroll footer hands over: the footer to complete. */
 export interface InfiniteScrollEvent {
@@ -84,7 +85,10 @@ export class ReviewPage implements OnInit {
           if (list.length < DEFAULT_PAGE_SIZE || fresh.length === 0) this.hasMoreItems = false;
         },
         // the page number stays, so the next scroll asks for the same page again
-        error: () => event.target.complete(),
+        error: (error: unknown) => {
+          if (isPastLastPage(error)) this.hasMoreItems = false;
+          event.target.complete();
+        },
       });
   }
 

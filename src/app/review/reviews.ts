@@ -4,9 +4,6 @@ import { ReviewRecord } from '../records';
 /** The public avatar service; a reviewer's picture is addressed by the digest of the e-mail. */
 export const AVATAR_SERVICE = 'https://secure.gravatar.com';
 
-/** WooCommerce's page size when a request names none. */
-export const DEFAULT_PAGE_SIZE = 10;
-
 export interface ShownReview extends ReviewRecord {
   /** md5 of the e-mail as the avatar service keys it; absent when the shop sent no e-mail. */
   avatar?: string;

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
-import { NavStub, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, useTestShop } from '../products/catalogue.testing';
+import { NavStub, catalogueProviders, navStub, onlyProductRequest, productPage, productRequests, products, queryOf, useTestShop } from '../products/catalogue.testing';
 import { ProductRecord } from '../records';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
@@ -56,9 +56,9 @@ describe('SearchPage', () => {
     page.setSearch('shirt');
     redraw();
     expect(root().querySelector('ion-spinner')).not.toBeNull();
-    onlyProductRequest(http).flush(products(1, 2));
+    onlyProductRequest(http).flush(productPage(1));
     redraw();
-    expect(cards()).toBe(2);
+    expect(cards()).toBe(10);
     expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
 
     page.setSearch('zzz');
@@ -98,7 +98,7 @@ describe('SearchPage', () => {
     it('a further page of an older text is not appended to newer results', () => {
       open();
       page.setSearch('tee');
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       const oldPage = onlyProductRequest(http);
       page.setSearch('hoodie');
@@ -113,7 +113,7 @@ describe('SearchPage', () => {
     it('asks for the next page with the same text, ends on an empty page, retries a failed one', () => {
       open();
       page.setSearch('tee');
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
 
       const failed = scrollEvent();
       page.loadData(failed.event);
@@ -123,14 +123,14 @@ describe('SearchPage', () => {
       page.loadData(scrollEvent().event);
       const second = onlyProductRequest(http);
       expect(queryOf(second)).toEqual({ page: '2', status: 'publish', search: 'tee' });
-      second.flush(products(3));
+      second.flush(productPage(11));
 
       page.loadData(scrollEvent().event);
       const third = onlyProductRequest(http);
       expect(queryOf(third)['page']).toBe('3');
       third.flush([]);
       redraw();
-      expect(shownIds()).toEqual([1, 2, 3]);
+      expect(shownIds()).toEqual(productPage(1, 20).map((p) => p.id));
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
 
       page.setSearch('tees');

@@ -82,7 +82,7 @@ describe('home storefront', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('loads the next latest page on scrolling, and ends paging on an empty page', async () => {
+  it('loads the next latest page on scrolling, and ends paging at the short last page', async () => {
     const { page, open, requests } = journey();
     await open('/tabs/home');
     await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
@@ -100,6 +100,8 @@ describe('home storefront', () => {
     assert.equal(await page.getByText('Loading more data...').count(), 0);
     const pages = latestPages(await requests());
     assert.deepEqual(pages, [...new Set(pages)], 'no page is asked for twice');
+    // 36 products, ten a page: the fourth holds six and is the last one asked for
+    assert.equal(Math.max(...pages), 4);
   });
 
   it('reloads on pull-to-refresh, after which paging works again', async () => {

@@ -232,6 +232,19 @@ describe('HomeLoader', () => {
       open();
     });
 
+    it('is not sent again by the start of a first page elsewhere; the retry sends it', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.start();
+      take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      storageRead.resolve(null);
+      expect(loader.offline).toBe(true);
+      loader.startUnlessStarted();
+      expect(sent(open())).toEqual([]);
+      loader.getBlocks();
+      expect(sent(open())).toEqual(['action keys']);
+      error.mockRestore();
+    });
+
     it('keeps the cached home when there is one', async () => {
       const cached = keysAnswer();
       loader.start();

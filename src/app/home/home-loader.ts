@@ -91,6 +91,7 @@ export class HomeLoader implements OnDestroy {
   loading = false;
   /** "keys" failed and there is nothing to show. */
   offline = false;
+  private started = false;
 
   /**
    * Each applied answer's block list, before its countdowns and product lists are started: a
@@ -120,11 +121,13 @@ export class HomeLoader implements OnDestroy {
    * loaded all the same, unless the home tab is already doing it.
    */
   startUnlessStarted(): void {
-    if (!this.answered && !this.loading && !this.configured) this.start();
+    // a start whose "keys" already failed waits for the customer's retry, not for a second request
+    if (!this.started && !this.answered && !this.loading && !this.configured) this.start();
   }
 
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
   start(): void {
+    this.started = true;
     this.readCache();
     this.getBlocks();
   }

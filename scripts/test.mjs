@@ -1,4 +1,5 @@
-// npm test: unit tests (app, then demo shop), a production build, then the journeys in headless Chromium.
+// npm test: unit tests (app, then demo shop), a production build, the phone build's configuration against it,
+// then the journeys in headless Chromium.
 // Ends with the plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
@@ -70,6 +71,8 @@ const build =
   run('production build', npx, ['ng', 'build']) || run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
 if (build !== 0) broken = true;
 else {
+  // the phone build's configuration names the folder the production build has just filled
+  nodeTests('phone build configuration', ['capacitor.config.test.ts'], 'capacitor.tap');
   const chromium = findChromium({ install: true });
   nodeTests('end-to-end journeys', filesIn('e2e', '.e2e.ts'), 'e2e.tap', { CHROMIUM_PATH: chromium });
 }

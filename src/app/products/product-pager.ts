@@ -69,8 +69,8 @@ export class ProductPager {
       error: (error: unknown) => {
         this.paging = false;
         done();
-        if (ticket === this.generation && isPastLastPage(error)) this.hasMoreItems = false;
-        else logError(this.context, error);
+        if (!isPastLastPage(error)) logError(this.context, error);
+        else if (ticket === this.generation) this.hasMoreItems = false;
       },
     });
   }

@@ -149,7 +149,8 @@ function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray):
   const totalPages = total === 0 ? 0 : Math.ceil(total / perPage);
   // WordPress refuses a page past the last, unless the list is empty (then every page is [])
   if (total > 0 && page > totalPages) {
-    return { error: wpError(400, 'rest_post_invalid_page_number', 'The page number requested is larger than the number of pages available.') };
+    const message = 'The page number requested is larger than the number of pages available.';
+    return { error: wpError(400, 'rest_post_invalid_page_number', message) };
   }
   const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) };
   const links: string[] = [];

@@ -110,10 +110,10 @@ describe('catalogue', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it("ends a category's list at its last page: nothing after a short first page, the shop's end-of-list answer once after a full one", async () => {
+  it("ends a category's list at its last page: a short first page is all, a full one meets the shop's end-of-list answer once", async () => {
     const { page, open, requests, pageErrors } = journey();
-    const scrollToBottom = (list: Locator) =>
-      list.locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+    type Content = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+    const scrollToBottom = (list: Locator) => list.locator('ion-content').evaluate((content: Content) => content.scrollToBottom(0));
     const asked = async (category: string) =>
       (await requests())
         .filter((r) => r.path === '/wp-json/wc/v3/products' && keysOf(r)['category'] === category)

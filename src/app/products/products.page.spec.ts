@@ -8,7 +8,19 @@ import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
 import { PAST_LAST_PAGE } from '../testing';
-import { NavStub, SHOP, catalogueProviders, navStub, onlyProductRequest, productPage, productRequests, products, queryOf, settle, useTestShop } from './catalogue.testing';
+import {
+  NavStub,
+  SHOP,
+  catalogueProviders,
+  navStub,
+  onlyProductRequest,
+  productPage,
+  productRequests,
+  products,
+  queryOf,
+  settle,
+  useTestShop,
+} from './catalogue.testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 

@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ApiError } from '../api-error';
 import { isLastPage, isPastLastPage } from './paging';
 
-const wpError = (status: number, code: string) =>
-  ApiError.from(new HttpErrorResponse({ status, error: { code, message: 'x', data: { status } } }), '/wp-json/wc/v3/products?page=3');
+const ADDRESS = '/wp-json/wc/v3/products?page=3';
+const failure = (status: number, error: unknown) => ApiError.from(new HttpErrorResponse({ status, error }), ADDRESS);
+const wpError = (status: number, code: string) => failure(status, { code, message: 'x', data: { status } });
 
 describe('paging', () => {
   it.each([
@@ -11,8 +12,8 @@ describe('paging', () => {
     ["WooCommerce's product wording", wpError(400, 'woocommerce_rest_product_invalid_page_number'), true],
     ['an invalid parameter', wpError(400, 'rest_invalid_param'), false],
     ['the code under another status', wpError(500, 'rest_post_invalid_page_number'), false],
-    ['no answer at all', ApiError.from(new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), '/wp-json/wc/v3/products'), false],
-    ['a 400 with an HTML body', ApiError.from(new HttpErrorResponse({ status: 400, error: '<p>Bad</p>' }), '/wp-json/wc/v3/products'), false],
+    ['no answer at all', failure(0, new ProgressEvent('error')), false],
+    ['a 400 with an HTML body', failure(400, '<p>Bad</p>'), false],
     ['a plain error', new Error('rest_post_invalid_page_number'), false],
   ])('tells %s', (_name, error, expected) => {
     expect(isPastLastPage(error)).toBe(expected);

@@ -24,7 +24,13 @@ import {
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
-const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({ id, parent, name, slug: `c${id}`, image: null });
+const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({
+  id,
+  parent,
+  name,
+  slug: `c${id}`,
+  image: null,
+});
 
 interface Options {
   id?: string | null;
@@ -304,7 +310,9 @@ describe('ProductsPage', () => {
   });
 
   describe('filter', () => {
-    const attributes: Record<string, FilterAttribute> = { pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] } };
+    const attributes: Record<string, FilterAttribute> = {
+      pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] },
+    };
 
     async function openFilter(result: unknown) {
       open({ vendor: {} });
@@ -323,9 +331,23 @@ describe('ProductsPage', () => {
 
     it('takes the applied query whole, with page 1', async () => {
       await openFilter({ page: 2, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
-      expect(page.filter).toEqual({ page: 1, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
+      expect(page.filter).toEqual({
+        page: 1,
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
       const filtered = onlyProductRequest(http);
-      expect(queryOf(filtered)).toEqual({ page: '1', status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
+      expect(queryOf(filtered)).toEqual({
+        page: '1',
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
       filtered.flush(productPage(21));
       expect(page.list.products?.[0].id).toBe(21);
       expect(page.list.hasMoreItems).toBe(true);

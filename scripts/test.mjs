@@ -30,12 +30,22 @@ function countTap(file) {
 function nodeTests(title, files, tapName, env) {
   if (!files.length) return;
   const tap = join(results, tapName);
-  const status = run(title, process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...files,
-  ], env);
+  const status = run(
+    title,
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    env,
+  );
   const { pass, fail } = countTap(tap);
   passed += pass;
   failed += fail;
@@ -53,7 +63,14 @@ function filesIn(dir, suffix) {
 
 // 1. the app's unit tests
 const unitJson = join(results, 'unit.json');
-const unitStatus = run('unit tests', npx, ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitJson}`]);
+const unitStatus = run('unit tests', npx, [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitJson}`,
+]);
 if (existsSync(unitJson)) {
   const report = JSON.parse(readFileSync(unitJson, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -67,7 +84,8 @@ nodeTests('demo shop tests', filesIn('demo-shop', '.test.ts'), 'demo-shop.tap');
 // 3. journeys in a real browser against the demo shop
 // the production build, and the one with the block-fetching home screen that its journey opens
 const build =
-  run('production build', npx, ['ng', 'build']) || run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
+  run('production build', npx, ['ng', 'build']) ||
+  run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
 if (build !== 0) broken = true;
 else {
   const chromium = findChromium({ install: true });

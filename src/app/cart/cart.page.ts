@@ -11,17 +11,7 @@ import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { CartItem, CartRecord, Id, StatusResponse } from '../records';
 import { CartJob, CartQueue, NotACartError, isCartRecord } from './cart-queue';
-import {
-  CartLine,
-  TotalRow,
-  amount,
-  cartLines,
-  hasReward,
-  quantityOf,
-  steppedQuantity,
-  storeCartForm,
-  totalRows,
-} from './cart-view';
+import { CartLine, TotalRow, amount, cartLines, hasReward, quantityOf, steppedQuantity, storeCartForm, totalRows } from './cart-view';
 
 const WALLET_CART = '/tabs/account/wallet/cart';
 

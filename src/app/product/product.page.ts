@@ -289,7 +289,11 @@ export class ProductPage implements OnInit {
   optionText(option: PageAddonOption): string {
     const price = optionPrice(option);
     if (price === null) return option.label;
-    return option.label + ' + ' + formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2');
+    return (
+      option.label +
+      ' + ' +
+      formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2')
+    );
   }
 
   get customAddons(): PageAddonField[] {

@@ -7,11 +7,28 @@ import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
-import { NavStub, SHOP, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, settle, useTestShop } from './catalogue.testing';
+import {
+  NavStub,
+  SHOP,
+  catalogueProviders,
+  navStub,
+  onlyProductRequest,
+  productRequests,
+  products,
+  queryOf,
+  settle,
+  useTestShop,
+} from './catalogue.testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
-const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({ id, parent, name, slug: `c${id}`, image: null });
+const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({
+  id,
+  parent,
+  name,
+  slug: `c${id}`,
+  image: null,
+});
 
 interface Options {
   id?: string | null;
@@ -246,7 +263,9 @@ describe('ProductsPage', () => {
   });
 
   describe('filter', () => {
-    const attributes: Record<string, FilterAttribute> = { pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] } };
+    const attributes: Record<string, FilterAttribute> = {
+      pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] },
+    };
 
     async function openFilter(result: unknown) {
       open({ vendor: {} });
@@ -265,9 +284,23 @@ describe('ProductsPage', () => {
 
     it('takes the applied query whole, with page 1', async () => {
       await openFilter({ page: 2, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
-      expect(page.filter).toEqual({ page: 1, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
+      expect(page.filter).toEqual({
+        page: 1,
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
       const filtered = onlyProductRequest(http);
-      expect(queryOf(filtered)).toEqual({ page: '1', status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
+      expect(queryOf(filtered)).toEqual({
+        page: '1',
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
       filtered.flush(products(7));
       expect(page.list.products?.map((p) => p.id)).toEqual([7]);
       expect(page.list.hasMoreItems).toBe(true);

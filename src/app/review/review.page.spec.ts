@@ -34,7 +34,10 @@ describe('ReviewPage', () => {
       providers: [
         provideRouter([]),
         ...provideTestShell(),
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }) },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }),
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -2,7 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
-import { NavStub, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, useTestShop } from '../products/catalogue.testing';
+import {
+  NavStub,
+  catalogueProviders,
+  navStub,
+  onlyProductRequest,
+  productRequests,
+  products,
+  queryOf,
+  useTestShop,
+} from '../products/catalogue.testing';
 import { ProductRecord } from '../records';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';

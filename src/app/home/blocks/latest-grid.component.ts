@@ -10,7 +10,13 @@ import { ProductRecord } from '../../records';
       <ion-row>
         @for (product of products; track $index) {
           <ion-col [size]="colWidth" [style.padding.px]="padding">
-            <app-product-card [product]="product" form="latest" [radius]="radius" [imageHeight]="imageHeight" (open)="open.emit($event)"></app-product-card>
+            <app-product-card
+              [product]="product"
+              form="latest"
+              [radius]="radius"
+              [imageHeight]="imageHeight"
+              (open)="open.emit($event)"
+            ></app-product-card>
           </ion-col>
         }
       </ion-row>

@@ -90,7 +90,7 @@ function nextIndex(arr: PhpArray): string {
  * name overwrites the value while keeping the earlier position.
  */
 function registerVariable(target: PhpArray, rawName: string, value: string): void {
-  let name = rawName.replace(/^ +/, '');
+  const name = rawName.replace(/^ +/, '');
   const bracket = name.indexOf('[');
   let base = bracket === -1 ? name : name.slice(0, bracket);
   base = base.replace(/[. ]/g, '_');

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 import { ApiError, logError } from './api-error';
 import { Config } from './config';
@@ -17,10 +17,8 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
 /** The one gateway to the shop's site: every request of every page goes through here. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  constructor(
-    public http: HttpClient,
-    public config: Config,
-  ) {}
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
 
   /** Signed GET of a WooCommerce REST resource; no cookies. */
   getItem<T = unknown>(endpoint: string, params: QueryParams = {}): Observable<T> {

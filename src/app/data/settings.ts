@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api.service';
@@ -68,11 +68,9 @@ export class Settings {
   /** The last wishlist answer. */
   status?: StatusResponse;
 
-  constructor(
-    public api: ApiService,
-    public toastController: ToastController,
-    private translate: TranslateService,
-  ) {}
+  readonly api = inject(ApiService);
+  readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   /** Signed in while the customer's id is neither empty nor zero. */
   get signedIn(): boolean {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Settings } from '../data/settings';
 import { copyRecord } from '../products/copy-record';
@@ -35,10 +35,8 @@ export class FilterPage implements OnInit {
   price: PriceRange = { lower: 0, upper: DEFAULT_MAX_PRICE };
   maxPrice = DEFAULT_MAX_PRICE;
 
-  constructor(
-    public modalController: ModalController,
-    public settings: Settings,
-  ) {}
+  readonly modalController = inject(ModalController);
+  readonly settings = inject(Settings);
 
   ngOnInit(): void {
     const max = Number(this.settings.settings.max_price);

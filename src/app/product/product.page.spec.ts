@@ -129,7 +129,6 @@ describe('ProductPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
 
-  const path = (r: TestRequest) => new URL(r.request.url).pathname;
   const fields = (params: URLSearchParams, skip = /^oauth_/) => {
     const out: Record<string, string> = {};
     params.forEach((value, name) => {

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Settings } from '../data/settings';
 import { copyRecord } from '../products/copy-record';
+import { FilterAttributes } from '../shop/product-attributes';
 import { ProductQuery } from '../products/product-query';
 import { FilterAttribute, FilterTerm, Id } from '../records';
 
@@ -14,7 +15,7 @@ export interface PriceRange {
 }
 
 /** The attribute map as the list holds it; a list answer is keyed by its indices. */
-export type FilterAttributes = Record<string, FilterAttribute> | FilterAttribute[];
+export type { FilterAttributes };
 
 /**
  * The product list's filter, shown as a modal over the list. It works on copies: nothing the

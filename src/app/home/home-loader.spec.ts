@@ -192,7 +192,11 @@ describe('HomeLoader', () => {
         category(1, 0, 'Uncategorized'),
         category(2, 0, 'uncategorized'),
       ]);
-      take('action cart').flush({ cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } } });
+      take('action cart').flush({
+        cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } },
+        cart_totals: {},
+        points: {},
+      });
       take('GET products?featured=true').flush([product(3)]);
       take('GET products?on_sale=true').flush([product(4)]);
       take('GET products?page=1&status=publish').flush([product(5), product(6)]);

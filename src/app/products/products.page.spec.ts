@@ -6,7 +6,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
-import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
+import { CategoryRecord, FilterAttribute } from '../records';
 import {
   NavStub,
   SHOP,
@@ -322,7 +322,7 @@ describe('ProductsPage', () => {
       redraw();
       const listed = page.list.products![0];
       root().querySelector<HTMLElement>('app-product-card img.picture')!.click();
-      const held = TestBed.inject(Product).product as ProductRecord;
+      const held = TestBed.inject(Product).take(99)!;
       expect(held).toEqual(listed);
       expect(held).not.toBe(listed);
       held.price = '1';

@@ -12,7 +12,6 @@ import {
   queryOf,
   useTestShop,
 } from '../products/catalogue.testing';
-import { ProductRecord } from '../records';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -172,7 +171,7 @@ describe('SearchPage', () => {
     onlyProductRequest(http).flush(products(99));
     redraw();
     root().querySelector<HTMLElement>('[data-search-results] app-product-card .name')!.click();
-    const held = TestBed.inject(Product).product as ProductRecord;
+    const held = TestBed.inject(Product).take(99)!;
     expect(held).toEqual(page.products[0]);
     expect(held).not.toBe(page.products[0]);
     expect(nav.forward).toEqual(['/tabs/search/product/99']);

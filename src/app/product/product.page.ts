@@ -12,7 +12,7 @@ import { Settings, isOn } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { Id, ProductRecord, VariationRecord } from '../records';
-import { ShownReview, withAvatars } from '../review/reviews';
+import { ShownReview, reviewKey, withAvatars } from '../review/reviews';
 import { AddToCartAnswer, addToCart, isAdded } from '../shop/add-to-cart';
 import { getAddonGroups } from '../shop/addons';
 import { loadProduct } from '../shop/product';
@@ -74,6 +74,7 @@ export class ProductPage implements OnInit {
   upsellProducts: ProductRecord[] = [];
   crossSellProducts: ProductRecord[] = [];
   reviews: ShownReview[] = [];
+  readonly reviewKey = reviewKey;
   addonsList: PageAddonField[] = [];
   cart: AddToCartAnswer = {};
   disableButton = false;

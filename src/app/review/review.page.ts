@@ -5,7 +5,7 @@ import { ApiService } from '../api.service';
 import { Settings } from '../data/settings';
 import { productReviews } from '../shop/reviews';
 import { routePath, tabRootOf } from '../tabs/tab-root';
-import { DEFAULT_PAGE_SIZE, ShownReview, unseen, withAvatars } from './reviews';
+import { DEFAULT_PAGE_SIZE, ShownReview, reviewKey, unseen, withAvatars } from './reviews';
 
 /** What the infinite-scroll footer hands over: the footer to complete. */
 export interface InfiniteScrollEvent {
@@ -31,6 +31,7 @@ export class ReviewPage implements OnInit {
   /** Absent until the first page arrives. */
   reviews?: ShownReview[];
   hasMoreItems = true;
+  readonly reviewKey = reviewKey;
   /** The first page failed: the list offers to ask again. */
   failed = false;
 

@@ -5,6 +5,7 @@ import { ProductCardModule } from '../../products/product-card/product-card.modu
 import { BannerBlockComponent } from './banner-block.component';
 import { BannerSliderComponent } from './banner-slider.component';
 import { BlockHeaderComponent } from './block-header.component';
+import { BlockProductsComponent } from './block-products.component';
 import { CategoryBlockComponent } from './category-block.component';
 import { FlashSaleBlockComponent } from './flash-sale-block.component';
 import { LatestGridComponent } from './latest-grid.component';
@@ -13,6 +14,7 @@ import { ProductStripComponent } from './product-strip.component';
 
 const BLOCKS = [
   BlockHeaderComponent,
+  BlockProductsComponent,
   BannerBlockComponent,
   BannerSliderComponent,
   CategoryBlockComponent,

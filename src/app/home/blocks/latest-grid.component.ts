@@ -8,7 +8,7 @@ import { ProductRecord } from '../../records';
   template: `
     <ion-grid class="latest">
       <ion-row>
-        @for (product of products; track $index) {
+        @for (product of products; track product.id) {
           <ion-col [size]="colWidth" [style.padding.px]="padding">
             <app-product-card
               [product]="product"

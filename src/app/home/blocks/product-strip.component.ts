@@ -10,7 +10,7 @@ import { ProductRecord } from '../../records';
       ><ion-label>{{ title | translate }}</ion-label></ion-list-header
     >
     <div class="strip">
-      @for (product of products; track $index) {
+      @for (product of products; track product.id) {
         <div class="strip-box" [class.default-width]="!width" [style.width.px]="width || null">
           <app-product-card
             [product]="product"

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
@@ -24,4 +25,15 @@ export function provideToastRecorder(messages: string[] = []): Provider {
     provide: ToastController,
     useValue: { create: (o: { message: string }) => Promise.resolve({ present: () => (messages.push(o.message), Promise.resolve()) }) },
   };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * For a test that expects the app to write to the console: the spy on that level, output held
+ * back, for the test to assert on. Output at a level no test took over fails the test.
+ */
+export function expectConsole(level: 'error' | 'warn'): MockInstance {
+  return vi.spyOn(console, level).mockImplementation(() => undefined);
 }

@@ -7,7 +7,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { CartRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { provideTestShell, provideToastRecorder, settle } from '../testing';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
 import { totalRows } from './cart-view';
@@ -88,7 +88,6 @@ describe('CartPage', () => {
   const el = (): HTMLElement => fixture.nativeElement;
   const texts = (selector: string) => Array.from(el().querySelectorAll(selector), (e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const render = () => fixture.detectChanges();
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function action(name: string): TestRequest {
     return http.expectOne((r) => r.urlWithParams === ACTION + name);

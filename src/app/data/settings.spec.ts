@@ -1,9 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideServiceTesting, provideToastRecorder } from '../testing';
+import { provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { Settings, isOn } from './settings';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Settings', () => {
   let settings: Settings;

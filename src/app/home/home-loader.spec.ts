@@ -9,7 +9,7 @@ import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { provideServiceTesting, provideToastRecorder } from '../testing';
+import { expectConsole, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
@@ -86,7 +86,6 @@ describe('HomeLoader', () => {
     return found[0];
   };
   const answerKeys = (answer: unknown) => take('action keys').flush(answer as object);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     stored = new Map();
@@ -269,8 +268,10 @@ describe('HomeLoader', () => {
       ['no settings', (r: TestRequest) => r.flush({ blocks: [] })],
       ['null', (r: TestRequest) => r.flush(null)],
     ])('on a first start (%s) hides the splash and offers a retry that posts "keys" again', (_name, fail) => {
+      const logged = expectConsole('error');
       loader.start();
       fail(take('action keys'));
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^keys: /));
       expect([loader.offline, loader.configured, splashHidden]).toEqual([true, false, 1]);
       expect(data.blocks).toEqual({});
       expect(open()).toEqual([]);
@@ -286,7 +287,9 @@ describe('HomeLoader', () => {
       loader.start();
       storageRead.resolve({ blocks: cached, categories: [category(16)] });
       await settle();
+      const logged = expectConsole('error');
       take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('keys: HTTP 500 /wp-admin/admin-ajax.php');
       expect(data.blocks).toBe(cached);
       expect(loader.offline).toBe(false);
     });
@@ -416,9 +419,11 @@ describe('HomeLoader', () => {
     });
 
     it('asks for a failed page again, appends pages and ends on an empty one', () => {
+      const logged = expectConsole('error');
       const failing = event();
       loader.loadData(failing);
       take('GET products?page=2&status=publish').flush('busy', { status: 503, statusText: 'Busy' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 503 /wp-json/wc/v3/products');
       expect([failing.target.complete.mock.calls.length, loader.filter.page, loader.hasMoreItems]).toEqual([1, 1, true]);
 
       const next = event();

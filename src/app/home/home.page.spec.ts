@@ -10,7 +10,7 @@ import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { provideNativePlugins } from '../native/native.providers';
 import { BannerItem, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { expectConsole, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { HomeLoader } from './home-loader';
 import { HomePageModule, homePageFor } from './home.module';
@@ -147,7 +147,9 @@ describe('home screen', () => {
     fixture = TestBed.createComponent(HomePage);
     expect(render().querySelector('.spinner ion-spinner')).not.toBeNull();
 
+    const logged = expectConsole('error');
     http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(logged).toHaveBeenCalledWith('keys: No answer from /wp-admin/admin-ajax.php');
     expect(loader.offline).toBe(true);
     const button = render().querySelector('ion-button[data-home-offline]') as HTMLElement;
     expect(root().querySelector('div[data-home-offline]')).not.toBeNull();

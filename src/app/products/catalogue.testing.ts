@@ -73,4 +73,4 @@ export function products(...ids: number[]): ProductRecord[] {
   }));
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from '../testing';

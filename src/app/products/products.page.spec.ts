@@ -19,6 +19,7 @@ import {
   settle,
   useTestShop,
 } from './catalogue.testing';
+import { expectConsole } from '../testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
@@ -124,9 +125,11 @@ describe('ProductsPage', () => {
         id: '16',
         categories: [category(16, 0), category(17, 16, 'T&amp;shirts<img src="x" onerror="alert(1)">'), category(18, 16), category(20, 19)],
       });
+      const warned = expectConsole('warn');
       onlyProductRequest(http).flush([]);
       attributesRequest().flush({});
       redraw();
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(page.subCategories.map((c) => c.id)).toEqual([17, 18]);
       const names = Array.from(root().querySelectorAll('[data-sub-categories] .sub-category-name'));
       expect(names[0].textContent).toBe('T&shirts');
@@ -169,8 +172,10 @@ describe('ProductsPage', () => {
       attributesRequest().flush({});
       onlyProductRequest(http).flush(products(1, 2));
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
       expect(page.filter.page).toBe(1);
       expect(page.list.products?.length).toBe(2);
@@ -185,8 +190,10 @@ describe('ProductsPage', () => {
     it('a failed first page shows "Retry", which asks again', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(root().querySelector('ion-spinner')).toBeNull();
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().textContent).not.toContain('No Results');
@@ -203,8 +210,10 @@ describe('ProductsPage', () => {
     it('treats an answer that is not a list as a failed page', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush({ code: 'oops' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: Unexpected answer from /products');
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().querySelector('ion-spinner')).toBeNull();
     });

@@ -12,6 +12,7 @@ import {
   queryOf,
   useTestShop,
 } from '../products/catalogue.testing';
+import { expectConsole } from '../testing';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -124,8 +125,10 @@ describe('SearchPage', () => {
       onlyProductRequest(http).flush(products(1, 2));
 
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).error(new ProgressEvent('error'));
+      expect(logged).toHaveBeenCalledWith('search: No answer from /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
 
       page.loadData(scrollEvent().event);

@@ -2,7 +2,7 @@
 // An error or warning fails the test that caused it, unless that test took console.error or
 // console.warn over itself (`expectConsole` in testing.ts, or a spy with its own implementation)
 // and so says the output is expected and checked.
-import { type MockInstance, onTestFinished } from 'vitest';
+import { type MockInstance, beforeEach, onTestFinished, vi } from 'vitest';
 
 const QUIET = ['log', 'info', 'debug'] as const;
 const WATCHED = ['error', 'warn'] as const;

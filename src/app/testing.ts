@@ -1,4 +1,4 @@
-import type { MockInstance } from 'vitest';
+import { type MockInstance, vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';

@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { ProductCardForm } from '../../products/product-card/product-card.component';
 import { ProductsBlockView } from './block-view';
 
 /**
@@ -21,13 +20,7 @@ import { ProductsBlockView } from './block-view';
               [style.width.%]="width"
               [style.padding]="flash ? spacing : null"
             >
-              <app-product-card
-                [product]="product"
-                [form]="scrollForm"
-                [color]="block.title_color"
-                [radius]="radius"
-                (open)="open.emit($event)"
-              ></app-product-card>
+              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-scroll' }"></ng-container>
             </div>
           }
         </div>
@@ -36,18 +29,21 @@ import { ProductsBlockView } from './block-view';
         <div class="product-grid">
           @for (product of products; track product.id) {
             <div class="grid-cell" [style.padding]="spacing">
-              <app-product-card
-                [product]="product"
-                [form]="gridForm"
-                [color]="block.title_color"
-                [radius]="radius"
-                (open)="open.emit($event)"
-              ></app-product-card>
+              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid' }"></ng-container>
             </div>
           }
         </div>
       }
     }
+    <ng-template #card let-product let-form="form">
+      <app-product-card
+        [product]="product"
+        [form]="form"
+        [color]="block.title_color"
+        [radius]="radius"
+        (open)="open.emit($event)"
+      ></app-product-card>
+    </ng-template>
   `,
   styleUrl: './block-products.component.scss',
   host: { '[class.flash]': 'flash' },
@@ -57,13 +53,5 @@ export class BlockProductsComponent extends ProductsBlockView {
 
   get flash(): boolean {
     return this.kind === 'flash';
-  }
-
-  get scrollForm(): ProductCardForm {
-    return this.flash ? 'flash-scroll' : 'block-scroll';
-  }
-
-  get gridForm(): ProductCardForm {
-    return this.flash ? 'flash-grid' : 'block-grid';
   }
 }

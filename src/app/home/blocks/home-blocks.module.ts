@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCol, IonGrid, IonLabel, IonListHeader, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +28,7 @@ const BLOCKS = [
 /** The home screen's block and section views, shared by both home layouts. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
   exports: BLOCKS,
 })
 export class HomeBlocksModule {}

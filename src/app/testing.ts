@@ -4,6 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ProductRecord } from './records';
 
 // Set-up shared by the specs. Nothing in the app imports this file, so the build leaves it out.
 
@@ -37,3 +38,7 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 export function expectConsole(level: 'error' | 'warn'): MockInstance {
   return vi.spyOn(console, level).mockImplementation(() => undefined);
 }
+
+/** A small in-stock product record at 10. */
+export const product = (id: number): ProductRecord =>
+  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;

@@ -8,14 +8,12 @@ import { Settings } from '../data/settings';
 import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
-import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { expectConsole, provideServiceTesting, provideToastRecorder, settle } from '../testing';
+import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records';
+import { expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
-const product = (id: number): ProductRecord =>
-  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
 const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
 
 function keysAnswer(overrides: Partial<KeysResponse> = {}, settings: Record<string, unknown> = {}): KeysResponse {

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { ModalController, NavController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Config } from '../config';
@@ -74,3 +75,9 @@ export function products(...ids: number[]): ProductRecord[] {
 }
 
 export { settle } from '../testing';
+
+/** An infinite-scroll event whose footer records that it was completed. */
+export function scrollEvent() {
+  const complete = vi.fn();
+  return { event: { target: { complete } } as unknown as Event, complete };
+}

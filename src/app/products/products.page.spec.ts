@@ -16,6 +16,7 @@ import {
   productRequests,
   products,
   queryOf,
+  scrollEvent,
   settle,
   useTestShop,
 } from './catalogue.testing';
@@ -80,10 +81,6 @@ describe('ProductsPage', () => {
   const cards = () => root().querySelectorAll('[data-product-list] app-product-card').length;
   const attributesRequest = () => http.expectOne(`${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-product-attributes`);
   const redraw = () => fixture.detectChanges();
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   describe('at creation', () => {
     it('asks for the first published page of its category and the category attributes together', () => {

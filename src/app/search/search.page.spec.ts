@@ -10,6 +10,7 @@ import {
   productRequests,
   products,
   queryOf,
+  scrollEvent,
   useTestShop,
 } from '../products/catalogue.testing';
 import { expectConsole } from '../testing';
@@ -38,10 +39,6 @@ describe('SearchPage', () => {
   const redraw = () => fixture.detectChanges();
   const shownIds = () => page.products.map((p) => p.id);
   const cards = () => root().querySelectorAll('[data-search-results] app-product-card').length;
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   it('sends nothing until the customer types and shows the search icon', () => {
     open();

@@ -1,4 +1,4 @@
-// npm test: unit tests (app, then demo shop), a production build, the phone build's configuration against it,
+// npm test: lint, unit tests (app, then demo shop), a production build, the phone build's configuration against it,
 // then the journeys in headless Chromium.
 // Ends with the plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -62,6 +62,11 @@ function filesIn(dir, suffix) {
   return out.sort();
 }
 
+// 0. lint and format check; an error fails the run, the tests still run to show what else breaks
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const lintFailed = run('lint', npm, ['run', '--silent', 'lint']) !== 0;
+if (lintFailed) broken = true;
+
 // 1. the app's unit tests
 const unitJson = join(results, 'unit.json');
 const unitStatus = run('unit tests', npx, [
@@ -95,5 +100,6 @@ else {
   nodeTests('end-to-end journeys', filesIn('e2e', '.e2e.ts'), 'e2e.tap', { CHROMIUM_PATH: chromium });
 }
 
+if (lintFailed) console.log('\nlint failed');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

@@ -1,8 +1,10 @@
+import { type MockInstance, vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ProductRecord } from './records';
 
 // Set-up shared by the specs. Nothing in the app imports this file, so the build leaves it out.
 
@@ -35,3 +37,18 @@ export const PAST_LAST_PAGE = [
   },
   { status: 400, statusText: 'Bad Request' },
 ] as const;
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * For a test that expects the app to write to the console: the spy on that level, output held
+ * back, for the test to assert on. Output at a level no test took over fails the test.
+ */
+export function expectConsole(level: 'error' | 'warn'): MockInstance {
+  return vi.spyOn(console, level).mockImplementation(() => undefined);
+}
+
+/** A small in-stock product record at 10. */
+export const product = (id: number): ProductRecord =>
+  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;

@@ -8,14 +8,12 @@ import { Settings } from '../data/settings';
 import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
-import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { PAST_LAST_PAGE, provideServiceTesting, provideToastRecorder } from '../testing';
+import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records';
+import { PAST_LAST_PAGE, expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
-const product = (id: number): ProductRecord =>
-  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
 const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
 /** A full page of latest products: the list goes on after it. */
 const latestPage = (from: number, size = 10) => Array.from({ length: size }, (_, i) => product(from + i));
@@ -89,7 +87,6 @@ describe('HomeLoader', () => {
     return found[0];
   };
   const answerKeys = (answer: unknown) => take('action keys').flush(answer as object);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     stored = new Map();
@@ -195,7 +192,11 @@ describe('HomeLoader', () => {
         category(1, 0, 'Uncategorized'),
         category(2, 0, 'uncategorized'),
       ]);
-      take('action cart').flush({ cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } } });
+      take('action cart').flush({
+        cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } },
+        cart_totals: {},
+        points: {},
+      });
       take('GET products?featured=true').flush([product(3)]);
       take('GET products?on_sale=true').flush([product(4)]);
       take('GET products?page=1&status=publish').flush([product(5), product(6)]);
@@ -268,8 +269,10 @@ describe('HomeLoader', () => {
       ['no settings', (r: TestRequest) => r.flush({ blocks: [] })],
       ['null', (r: TestRequest) => r.flush(null)],
     ])('on a first start (%s) hides the splash and offers a retry that posts "keys" again', (_name, fail) => {
+      const logged = expectConsole('error');
       loader.start();
       fail(take('action keys'));
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^keys: /));
       expect([loader.offline, loader.configured, splashHidden]).toEqual([true, false, 1]);
       expect(data.blocks).toEqual({});
       expect(open()).toEqual([]);
@@ -298,7 +301,9 @@ describe('HomeLoader', () => {
       loader.start();
       storageRead.resolve({ blocks: cached, categories: [category(16)] });
       await settle();
+      const logged = expectConsole('error');
       take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('keys: HTTP 500 /wp-admin/admin-ajax.php');
       expect(data.blocks).toBe(cached);
       expect(loader.offline).toBe(false);
     });
@@ -443,9 +448,11 @@ describe('HomeLoader', () => {
     });
 
     it('asks for a failed page again, appends pages and ends on an empty one', () => {
+      const logged = expectConsole('error');
       const failing = event();
       loader.loadData(failing);
       take('GET products?page=2&status=publish').flush('busy', { status: 503, statusText: 'Busy' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 503 /wp-json/wc/v3/products');
       expect([failing.target.complete.mock.calls.length, loader.filter.page, loader.hasMoreItems]).toEqual([1, 1, true]);
 
       const next = event();

@@ -2,6 +2,7 @@ import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { ProductRecord } from '../records';
 import { isLastPage, isPastLastPage } from '../shop/paging';
+import { getProducts } from '../shop/products';
 import { ProductQuery } from './product-query';
 
 /**
@@ -31,12 +32,11 @@ export class ProductPager {
     this.failed = false;
     this.hasMoreItems = true;
     query.page = 1;
-    this.api.getItem<unknown>('products', { ...query }).subscribe({
+    getProducts(this.api, { ...query }).subscribe({
       next: (answer) => {
         if (ticket !== this.generation) return;
         this.loading = false;
-        if (!Array.isArray(answer)) return this.fail(new Error('the shop sent no product list'));
-        this.products = answer as ProductRecord[];
+        this.products = answer;
         if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
@@ -56,14 +56,13 @@ export class ProductPager {
     const ticket = this.generation;
     const page = Number(query.page) + 1;
     this.paging = true;
-    this.api.getItem<unknown>('products', { ...query, page }).subscribe({
+    getProducts(this.api, { ...query, page }).subscribe({
       next: (answer) => {
         this.paging = false;
         done();
         if (ticket !== this.generation || !this.products) return;
-        if (!Array.isArray(answer)) return logError(this.context, new Error(`page ${page}: the shop sent no product list`));
         query.page = page;
-        this.products.push(...(answer as ProductRecord[]));
+        this.products.push(...answer);
         if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {

@@ -6,8 +6,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
-import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
-import { PAST_LAST_PAGE } from '../testing';
+import { CategoryRecord, FilterAttribute } from '../records';
 import {
   NavStub,
   SHOP,
@@ -18,9 +17,11 @@ import {
   productRequests,
   products,
   queryOf,
+  scrollEvent,
   settle,
   useTestShop,
 } from './catalogue.testing';
+import { PAST_LAST_PAGE, expectConsole } from '../testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
@@ -81,10 +82,6 @@ describe('ProductsPage', () => {
   const cards = () => root().querySelectorAll('[data-product-list] app-product-card').length;
   const attributesRequest = () => http.expectOne(`${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-product-attributes`);
   const redraw = () => fixture.detectChanges();
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   describe('at creation', () => {
     it('asks for the first published page of its category and the category attributes together', () => {
@@ -126,9 +123,11 @@ describe('ProductsPage', () => {
         id: '16',
         categories: [category(16, 0), category(17, 16, 'T&amp;shirts<img src="x" onerror="alert(1)">'), category(18, 16), category(20, 19)],
       });
+      const warned = expectConsole('warn');
       onlyProductRequest(http).flush([]);
       attributesRequest().flush({});
       redraw();
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(page.subCategories.map((c) => c.id)).toEqual([17, 18]);
       const names = Array.from(root().querySelectorAll('[data-sub-categories] .sub-category-name'));
       expect(names[0].textContent).toBe('T&shirts');
@@ -216,8 +215,10 @@ describe('ProductsPage', () => {
       attributesRequest().flush({});
       onlyProductRequest(http).flush(productPage(1));
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
       expect(page.filter.page).toBe(1);
       expect(page.list.products?.length).toBe(10);
@@ -232,8 +233,10 @@ describe('ProductsPage', () => {
     it('a failed first page shows "Retry", which asks again', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(root().querySelector('ion-spinner')).toBeNull();
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().textContent).not.toContain('No Results');
@@ -250,8 +253,10 @@ describe('ProductsPage', () => {
     it('treats an answer that is not a list as a failed page', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush({ code: 'oops' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: Unexpected answer from /products');
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().querySelector('ion-spinner')).toBeNull();
     });
@@ -369,7 +374,7 @@ describe('ProductsPage', () => {
       redraw();
       const listed = page.list.products![0];
       root().querySelector<HTMLElement>('app-product-card img.picture')!.click();
-      const held = TestBed.inject(Product).product as ProductRecord;
+      const held = TestBed.inject(Product).take(99)!;
       expect(held).toEqual(listed);
       expect(held).not.toBe(listed);
       held.price = '1';

@@ -1,4 +1,5 @@
 import { ReviewRecord } from '../records';
+import { reviewsOf } from '../shop/reviews';
 import { AVATAR_SERVICE, avatarUrl, starsOf, unseen, withAvatars } from './reviews';
 
 const review = (id: number, email: unknown = `r${id}@example.com`) =>
@@ -36,8 +37,8 @@ describe('reviews', () => {
   });
 
   it('takes only lists of records as reviews', () => {
-    expect(withAvatars({ code: 'rest_no_route' })).toEqual([]);
-    expect(withAvatars([review(1), null, 'x']).map((r) => r.id)).toEqual([1]);
+    expect(withAvatars(reviewsOf({ code: 'rest_no_route' }))).toEqual([]);
+    expect(withAvatars(reviewsOf([review(1), null, 'x'])).map((r) => r.id)).toEqual([1]);
   });
 
   it('keeps only the reviews a list does not hold yet', () => {

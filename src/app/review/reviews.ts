@@ -9,15 +9,12 @@ export interface ShownReview extends ReviewRecord {
   avatar?: string;
 }
 
-/** The records of a reviews answer, each with its avatar digest; anything else is no review. */
-export function withAvatars(answer: unknown): ShownReview[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((r): r is ReviewRecord => !!r && typeof r === 'object')
-    .map((r: ShownReview) => {
-      r.avatar = typeof r.email === 'string' ? md5(avatarEmail(r.email)) : undefined;
-      return r;
-    });
+/** The reviews, each with its avatar digest. */
+export function withAvatars(reviews: ReviewRecord[]): ShownReview[] {
+  return reviews.map((r: ShownReview) => {
+    r.avatar = typeof r.email === 'string' ? md5(avatarEmail(r.email)) : undefined;
+    return r;
+  });
 }
 
 /** The avatar service keys a picture by the address trimmed and in lower case, whatever the shop stored. */

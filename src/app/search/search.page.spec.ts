@@ -11,9 +11,10 @@ import {
   productRequests,
   products,
   queryOf,
+  scrollEvent,
   useTestShop,
 } from '../products/catalogue.testing';
-import { ProductRecord } from '../records';
+import { expectConsole } from '../testing';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -39,10 +40,6 @@ describe('SearchPage', () => {
   const redraw = () => fixture.detectChanges();
   const shownIds = () => page.products.map((p) => p.id);
   const cards = () => root().querySelectorAll('[data-search-results] app-product-card').length;
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   it('sends nothing until the customer types and shows the search icon', () => {
     open();
@@ -126,8 +123,10 @@ describe('SearchPage', () => {
       onlyProductRequest(http).flush(productPage(1));
 
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).error(new ProgressEvent('error'));
+      expect(logged).toHaveBeenCalledWith('search: No answer from /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
 
       page.loadData(scrollEvent().event);
@@ -173,7 +172,7 @@ describe('SearchPage', () => {
     onlyProductRequest(http).flush(products(99));
     redraw();
     root().querySelector<HTMLElement>('[data-search-results] app-product-card .name')!.click();
-    const held = TestBed.inject(Product).product as ProductRecord;
+    const held = TestBed.inject(Product).take(99)!;
     expect(held).toEqual(page.products[0]);
     expect(held).not.toBe(page.products[0]);
     expect(nav.forward).toEqual(['/tabs/search/product/99']);

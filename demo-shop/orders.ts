@@ -153,11 +153,12 @@ export class ShopOrders {
       const y = key(b);
       return x < y ? -dir : x > y ? dir : (a.seed.id - b.seed.id) * dir;
     });
-    const { page, headers } = paged(items, v, base, query);
+    const result = paged(items, v, base, query);
+    if ('error' in result) return result.error;
     return json(
       200,
-      page.map((o) => this.record(o)),
-      headers,
+      result.page.map((o) => this.record(o)),
+      result.headers,
     );
   }
 

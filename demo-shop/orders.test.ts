@@ -12,7 +12,7 @@ let base: string;
 before(async () => {
   const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
-  shop = createDemoShop({ port: 0, appDist: dist });
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());
@@ -56,12 +56,11 @@ class Browser {
 }
 
 describe('REST orders', () => {
-  test("a customer's orders page as WooCommerce pages them, newest first; past the last an empty list", async () => {
+  test("a customer's orders page as WooCommerce pages them, newest first; past the last WordPress's error", async () => {
     const pages: [string, number][] = [
       ['1', 10],
       ['2', 10],
       ['3', 5],
-      ['4', 0],
     ];
     const ids: number[] = [];
     for (const [page, size] of pages) {
@@ -74,6 +73,9 @@ describe('REST orders', () => {
     }
     assert.equal(new Set(ids).size, 25);
     assert.equal(ids[0], 2025);
+    const past = await rest('orders', { customer: '4', page: '4' });
+    assert.equal(past.res.status, 400);
+    assert.equal(past.body.code, 'rest_post_invalid_page_number');
     const statuses = new Set((await rest('orders', { customer: '4', per_page: '100' })).body.map((o: any) => o.status));
     assert.ok(statuses.size >= 6, [...statuses].join());
     assert.deepEqual(

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { Settings } from '../../data/settings';
 import { catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
 import { OrderRecord } from '../../records';
-import { provideToastRecorder } from '../../testing';
+import { expectConsole, provideToastRecorder } from '../../testing';
 import { OverlayLog, newOverlayLog, overlayStubs, settledLoader } from '../account.testing';
 import { OrderHolder } from '../orders/order-holder';
 import { OrderPageModule } from './order.module';
@@ -35,7 +35,6 @@ describe('OrderPage', () => {
   let http: HttpTestingController;
   let toasts: string[];
   let overlays: OverlayLog;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   async function open(id: string, { enableRefund = '1' as unknown, customer = 2, hold = undefined as OrderRecord | undefined } = {}) {
     toasts = [];
@@ -57,7 +56,6 @@ describe('OrderPage', () => {
     settings.customer.id = customer;
     settings.settings = { enable_refund: enableRefund as string };
     if (hold) TestBed.inject(OrderHolder).hold(hold);
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(OrderPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -65,7 +63,6 @@ describe('OrderPage', () => {
   }
 
   afterEach(() => {
-    errors.mockRestore();
     http.verify();
   });
 
@@ -91,6 +88,8 @@ describe('OrderPage', () => {
   }
 
   it('shows the order: heading, date, address with its empty fields, methods, lines and totals', async () => {
+    // the sanitiser reports what it took out of the shop's markup
+    const warned = expectConsole('warn');
     await shown(order({ payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">' }));
     expect(overlays.loading).toEqual(['Loading...']);
     expect(overlays.dismissed).toBe(1);
@@ -107,6 +106,7 @@ describe('OrderPage', () => {
         (i) => `${i.querySelector('ion-label')!.textContent} ${i.querySelector('ion-note')!.textContent}`,
       ),
     ).toEqual(['Shipping $5.00', 'Discount $0.00', 'Tax $4.90', 'Total $58.90']);
+    expect(warned).toHaveBeenCalled();
   });
 
   it("draws the order the history handed over at once, without the overlay, and shows the shop's fresh copy", async () => {
@@ -155,6 +155,7 @@ describe('OrderPage', () => {
   });
 
   it('a failed load closes the overlay and offers Retry', async () => {
+    const logged = expectConsole('error');
     await open('1001');
     keyRequests().forEach((r) => r.flush({ ywcars_submit_request: 'k' }));
     orderRequests()[0].flush(
@@ -164,6 +165,7 @@ describe('OrderPage', () => {
     await render();
     expect(overlays.dismissed).toBe(1);
     expect(el().textContent).toContain('Could not load this order');
+    expect(logged).toHaveBeenCalledWith('orders: HTTP 404 /wp-json/wc/v3/orders/1001');
   });
 
   it.each([
@@ -209,6 +211,7 @@ describe('OrderPage', () => {
   });
 
   it('a refused request keeps the form open with the reason; a transport failure says so too and is not reloaded', async () => {
+    const logged = expectConsole('error');
     await shown(order());
     page.showField();
     page.refund.ywcars_form_reason = 'Too big';
@@ -227,9 +230,11 @@ describe('OrderPage', () => {
     expect(orderRequests()).toHaveLength(0);
     expect(page.refund.ywcars_form_reason).toBe('Too big');
     expect(page.requestDisabled).toBe(false);
+    expect(logged).toHaveBeenCalledWith('ywcars_submit_request: HTTP 500 /wp-admin/admin-ajax.php');
   });
 
   it('"Request refund" waits for the refund key; opening the form asks again after the key failed', async () => {
+    const logged = expectConsole('error');
     await open('1001');
     keyRequests()[0].flush('', { status: 500, statusText: 'Error' });
     orderRequests()[0].flush(order());
@@ -243,5 +248,6 @@ describe('OrderPage', () => {
     again.flush({ ywcars_submit_request: 'late' });
     await render();
     expect(button('.request-refund')!.disabled).toBe(false);
+    expect(logged).toHaveBeenCalledWith('woo_refund_key: HTTP 500 /wp-admin/admin-ajax.php');
   });
 });

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
-import { amount } from '../../cart/cart-view';
+import { amount } from '../../amount';
 import { Settings, isOn } from '../../data/settings';
 import { HomeLoader } from '../../home/home-loader';
 import { AddressRecord, OrderRecord, RefundRequest } from '../../records';
@@ -200,7 +200,7 @@ export class OrderPage implements OnInit {
   }
 
   money(value: unknown): number | null {
-    return amount(value);
+    return amount(value, 0);
   }
 
   private toast(message: string): void {

@@ -3,11 +3,12 @@ import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
-import { amount } from '../../cart/cart-view';
+import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
 import { HomeLoader } from '../../home/home-loader';
 import { OrderRecord } from '../../records';
 import { orderPage, wholeNumberId } from '../../shop/orders';
+import { isLastPage, isPastLastPage } from '../../shop/paging';
 import { customerKnown } from '../customer-ready';
 import { OrderHolder } from './order-holder';
 
@@ -61,7 +62,11 @@ export class OrdersPage implements OnInit {
     this.loadFailed = false;
     this.filter.page = 1;
     orderPage(this.api, customer, 1).subscribe({
-      next: (orders) => (this.orders = orders),
+      next: (orders) => {
+        this.orders = orders;
+        // no page size is sent, so the shop's default decides what a short page is
+        if (isLastPage(orders)) this.hasMoreItems = false;
+      },
       error: (error: unknown) => {
         logError('orders', error);
         this.loadFailed = true;
@@ -69,7 +74,7 @@ export class OrdersPage implements OnInit {
     });
   }
 
-  /** The next page; a page that failed is skipped, an empty one ends the list. */
+  /** The next page; a page that failed is skipped, a short one or the shop's past-the-last answer ends the list. */
   loadData(event: CompletableEvent): void {
     const customer = this.filter.customer;
     const done = () => (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
@@ -83,9 +88,12 @@ export class OrdersPage implements OnInit {
       .subscribe({
         next: (orders) => {
           this.orders = [...(this.orders ?? []), ...orders];
-          if (!orders.length) this.hasMoreItems = false;
+          if (isLastPage(orders)) this.hasMoreItems = false;
         },
-        error: (error: unknown) => logError('orders', error),
+        error: (error: unknown) => {
+          if (isPastLastPage(error)) this.hasMoreItems = false;
+          else logError('orders', error);
+        },
       });
   }
 
@@ -95,6 +103,6 @@ export class OrdersPage implements OnInit {
   }
 
   money(value: unknown): number | null {
-    return amount(value);
+    return amount(value, 0);
   }
 }

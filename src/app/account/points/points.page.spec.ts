@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Settings } from '../../data/settings';
 import { SHOP, catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
 import { PointsSummary } from '../../records';
+import { expectConsole } from '../../testing';
 import { PointsPageModule } from './points.module';
 import { PointsPage } from './points.page';
 
@@ -12,19 +13,16 @@ const HINT = 'You currently have no loyalty points.';
 describe('PointsPage', () => {
   let fixture: ComponentFixture<PointsPage>;
   let http: HttpTestingController;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   function open(reward?: number | string) {
     TestBed.configureTestingModule({ imports: [PointsPageModule], providers: catalogueProviders(navStub()) });
     http = useTestShop();
     TestBed.inject(Settings).reward = reward;
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(PointsPage);
     fixture.detectChanges();
   }
 
   afterEach(() => {
-    errors.mockRestore();
     http.verify();
   });
 
@@ -64,11 +62,13 @@ describe('PointsPage', () => {
     ['', null, false],
     [undefined, null, false],
   ])('without a summary from the shop, the start-up points %j fill the page', async (reward, line, hint) => {
+    const logged = expectConsole('error');
     open(reward);
     http.expectOne(POINTS).flush('0', { status: 400, statusText: 'Bad Request' });
     await render();
     expect(balance()).toBe(line);
     expect(el().textContent!.includes(HINT)).toBe(hint);
     if (line === null) expect(el().querySelector('ion-spinner')).not.toBeNull();
+    expect(logged).toHaveBeenCalledWith('points: HTTP 400 /wp-admin/admin-ajax.php');
   });
 });

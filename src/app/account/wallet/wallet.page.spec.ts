@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Data } from '../../data';
 import { NavStub, SHOP, catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
 import { OverlayLog, newOverlayLog, overlayStubs } from '../account.testing';
+import { expectConsole } from '../../testing';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 
@@ -23,7 +24,6 @@ describe('WalletPage', () => {
   let http: HttpTestingController;
   let nav: NavStub;
   let overlays: OverlayLog;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   function open() {
     nav = navStub();
@@ -33,14 +33,12 @@ describe('WalletPage', () => {
       providers: catalogueProviders(nav, [...overlayStubs(overlays), { provide: Router, useValue: { url: '/tabs/account/wallet' } }]),
     });
     http = useTestShop();
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(WalletPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   }
 
   afterEach(() => {
-    errors.mockRestore();
     http.verify();
   });
 
@@ -51,13 +49,11 @@ describe('WalletPage', () => {
   };
   const topups = (): TestRequest[] => http.match((r) => r.url === TOPUP);
   const summary = (balance: unknown) =>
-    http
-      .expectOne(WALLET)
-      .flush({
-        balance,
-        transactions: [{ type: 'credit', amount: '50.00', details: '<b>gift</b>', date: '2024-02-20', balance: '50.00' }],
-        woo_wallet_topup: 'n0nce',
-      });
+    http.expectOne(WALLET).flush({
+      balance,
+      transactions: [{ type: 'credit', amount: '50.00', details: '<b>gift</b>', date: '2024-02-20', balance: '50.00' }],
+      woo_wallet_topup: 'n0nce',
+    });
 
   it.each([
     ['$48.50', '$48.50'],
@@ -122,10 +118,12 @@ describe('WalletPage', () => {
         _form.flush('<html></html>'),
         http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} })
       ),
+      0,
     ],
-    ['a top-up for another amount', (_form: TestRequest) => (_form.flush('<html></html>'), http.expectOne(CART).flush(topupCart(5)))],
-    ['a refused form post', (_form: TestRequest) => _form.flush('0', { status: 400, statusText: 'Bad Request' })],
-  ])('%s is not taken for done: the page says so and stays', async (_name, answer) => {
+    ['a top-up for another amount', (_form: TestRequest) => (_form.flush('<html></html>'), http.expectOne(CART).flush(topupCart(5))), 0],
+    ['a refused form post', (_form: TestRequest) => _form.flush('0', { status: 400, statusText: 'Bad Request' }), 1],
+  ])('%s is not taken for done: the page says so and stays', async (_name, answer, failures) => {
+    const logged = expectConsole('error');
     open();
     summary('$1.00');
     page.showField();
@@ -137,5 +135,6 @@ describe('WalletPage', () => {
     expect(page.show).toBe(true);
     expect(overlays.dismissed).toBe(1);
     expect(el().querySelector('.topup-failed')!.textContent).toContain('The shop did not take the top-up');
+    expect(logged).toHaveBeenCalledTimes(failures);
   });
 });

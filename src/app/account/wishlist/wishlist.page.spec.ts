@@ -5,6 +5,7 @@ import { Settings } from '../../data/settings';
 import { NavStub, SHOP, catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
 import { ProductRecord, WishlistItem } from '../../records';
 import { settledLoader } from '../account.testing';
+import { expectConsole } from '../../testing';
 import { WishlistPageModule } from './wishlist.module';
 import { WishlistPage } from './wishlist.page';
 
@@ -25,7 +26,6 @@ describe('WishlistPage', () => {
   let http: HttpTestingController;
   let nav: NavStub;
   let settings: Settings;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   async function open(customerId?: number) {
     nav = navStub();
@@ -33,7 +33,6 @@ describe('WishlistPage', () => {
     http = useTestShop();
     settings = TestBed.inject(Settings);
     settings.customer.id = customerId;
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(WishlistPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -42,7 +41,6 @@ describe('WishlistPage', () => {
   }
 
   afterEach(() => {
-    errors.mockRestore();
     http.verify();
   });
 
@@ -86,6 +84,7 @@ describe('WishlistPage', () => {
   });
 
   it('a removal that fails keeps the row and the heart, and asks for no new list', async () => {
+    const logged = expectConsole('error');
     await open(2);
     settings.wishlist = { '116': 116 };
     lists()[0].flush([item(116)]);
@@ -96,6 +95,7 @@ describe('WishlistPage', () => {
     expect(lists()).toHaveLength(0);
     expect(names()).toEqual(['Product <116>']);
     expect(settings.isWished(116)).toBe(true);
+    expect(logged).toHaveBeenCalledWith('remove_wishlist: HTTP 500 /wp-admin/admin-ajax.php');
   });
 
   it('a row opens its product by id, with the holder emptied', async () => {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
-import { amount } from '../../cart/cart-view';
+import { amount } from '../../amount';
 import { Product } from '../../data/product';
 import { Settings } from '../../data/settings';
 import { HomeLoader } from '../../home/home-loader';
@@ -73,12 +73,12 @@ export class WishlistPage {
 
   getProduct(id: Id): void {
     // the product page then loads the product by the id in its address
-    this.productData.product = {};
+    this.productData.handOver();
     this.navCtrl.navigateForward(`/tabs/account/wishlist/product/${id}`);
   }
 
   money(value: unknown): number | null {
-    return amount(value);
+    return amount(value, 0);
   }
 
   /** A sale price worth striking through: not absent, null, empty text or zero. */

@@ -6,7 +6,8 @@ import { ImageRecord } from '../records';
   selector: 'app-image-slides',
   standalone: false,
   template: `
-    <div class="track" (scroll)="follow($event)">
+    <!-- focusable, so the pictures can be moved with the arrow keys too -->
+    <div class="track" tabindex="0" role="region" [attr.aria-label]="'Product pictures' | translate" (scroll)="follow($event)">
       @for (image of images; track $index) {
         <div class="slide"><img [src]="image.src" [attr.alt]="image.alt || ''" [attr.loading]="$index === 0 ? null : 'lazy'" /></div>
       }
@@ -25,7 +26,7 @@ import { ImageRecord } from '../records';
     .track::-webkit-scrollbar { display: none; }
     .slide { flex: 0 0 100%; scroll-snap-align: center; }
     .slide img { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
-    .pager { position: absolute; bottom: 8px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
+    .pager { position: absolute; bottom: 8px; inset-inline: 0; display: flex; justify-content: center; gap: 6px; }
     .dot { width: 8px; height: 8px; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
     .dot.active { background: var(--ion-color-dark, #222); }
   `,

@@ -15,12 +15,12 @@ import { BlockView } from './block-view';
           @for (category of categories; track category.id) {
             <div class="category-entry" [class]="category.slug" [class.default-width]="width === null" [class.custom-spacing]="spacing !== null"
               [style.width.%]="width" [style.padding]="spacing" (click)="block.style === 'scroll' && open.emit(category.id)">
-              <div class="category-card" [class]="block.banner_shadow" [style.border-radius]="radius" (click)="block.style === 'grid' && open.emit(category.id)">
+              <button type="button" class="category-card" [class]="block.banner_shadow" [style.border-radius]="radius" (click)="block.style === 'grid' && open.emit(category.id)">
                 @if (category.image?.src) {
                   <img [src]="category.image!.src" alt="" [style.border-top-left-radius]="radius" [style.border-top-right-radius]="radius" />
                 }
-                <div class="category-name" [innerHTML]="category.name"></div>
-              </div>
+                <span class="category-name" dir="auto" [innerHTML]="category.name"></span>
+              </button>
             </div>
           }
         </div>

@@ -119,13 +119,18 @@ describe('ProductCardComponent', () => {
 
   it('applies the picture height, corner radius, colour and shadow class', () => {
     settings.settings = { product_shadow: 'no-shadow' };
-    const root = render(product({ sale_price: '15' }), { imageHeight: 120, radius: '8px', color: 'rgb(1, 2, 3)' });
+    const root = render(product({ sale_price: '15' }), { imageHeight: 120, radius: '8px', color: 'rgb(255, 214, 0)' });
     const card = root.querySelector<HTMLElement>('ion-card')!;
     expect(card.classList).toContain('no-shadow');
     expect(card.classList).toContain('product-card');
     expect(card.style.borderRadius).toBe('8px');
     expect(root.querySelector<HTMLElement>('img.picture')!.style.height).toBe('120px');
-    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(1, 2, 3)');
+    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(255, 214, 0)');
+  });
+
+  it("gives a block's dark title colour up for light text on the dark card", () => {
+    const root = render(product(), { color: '#212121' });
+    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(242, 242, 242)');
   });
 
   describe('taps', () => {

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
+import { CARD_SURFACE, readableOn } from '../../contrast';
 import { Settings } from '../../data/settings';
 import { ProductRecord } from '../../records';
 
@@ -96,8 +97,9 @@ export class ProductCardComponent {
     return this.form !== 'block-grid';
   }
 
-  get translateRibbon(): boolean {
-    return this.form !== 'flash-scroll';
+  /** The block's colour where it reads on the card, else a readable one. */
+  get nameColor(): string | undefined {
+    return readableOn(this.color, CARD_SURFACE);
   }
 
   get shadowClass(): string {

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { SHOP_URL, useJourney } from './support';
+
+// a phone, as the shop's customers hold it
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const LANGUAGES = ['en', 'ar'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+/** Starts the app in a language as if the customer had chosen it on an earlier visit. */
+async function speak(context: BrowserContext, lan: Language): Promise<void> {
+  if (lan === 'ar') {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })));
+  }
+}
+
+async function inLanguage(page: Page, lan: Language): Promise<void> {
+  await page.waitForFunction((dir) => document.documentElement.dir === dir || (dir === 'ltr' && !document.documentElement.dir), lan === 'ar' ? 'rtl' : 'ltr');
+  // the tab bar's labels come from the dictionary, so they show once it has arrived
+  await page.locator('ion-tab-button[tab="cart"] ion-label', { hasText: lan === 'ar' ? 'السلة' : 'Cart' }).waitFor();
+}
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+async function addToShopCart(context: BrowserContext, productId: number, quantity = 1): Promise<void> {
+  const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {
+    form: { product_id: String(productId), quantity: String(quantity) },
+  });
+  assert.equal(answer.status(), 200);
+}
+
+describe('every screen passes axe in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  for (const lan of LANGUAGES) {
+    it(`home, category grid, product list with its filter (${lan})`, async () => {
+      const { page, context, open, pageErrors } = journey();
+      await speak(context, lan);
+      await open('/tabs/home');
+      await inLanguage(page, lan);
+      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+      await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+      await expectAccessible(page, `home (${lan})`);
+
+      await page.locator('ion-tab-button[tab="categories"]').click();
+      await page.locator('app-categories [data-category-grid] ion-col').first().waitFor();
+      await expectAccessible(page, `category grid (${lan})`);
+
+      await page.locator('app-categories [data-category-grid] ion-col').nth(1).click();
+      const list = shown(page, 'app-products');
+      await list.locator('[data-product-list] app-product-card').first().waitFor();
+      await expectAccessible(page, `product list (${lan})`);
+
+      await list.locator('[data-open-filter]').click();
+      await page.locator('ion-modal app-filter .term').first().waitFor();
+      await expectAccessible(page, `filter (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`product pages and the review list (${lan})`, async () => {
+      const { page, context, open, pageErrors } = journey();
+      await speak(context, lan);
+      for (const id of [101, 110]) {
+        await open(`/tabs/home/product/${id}`);
+        await inLanguage(page, lan);
+        await page.locator(`app-product [data-product-id="${id}"] [data-add-to-cart]`).waitFor();
+        await page.locator(`app-product [data-row] app-product-card`).first().waitFor();
+        await expectAccessible(page, `product ${id} (${lan})`);
+      }
+      await open('/tabs/home/product/104/review/104');
+      await inLanguage(page, lan);
+      await page.locator('app-review [data-review-list] app-review-item').first().waitFor();
+      await expectAccessible(page, `review list (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`search with results and the cart with lines (${lan})`, async () => {
+      const { page, context, open, pageErrors } = journey();
+      await speak(context, lan);
+      await addToShopCart(context, 116, 2);
+      await addToShopCart(context, 120);
+      await open('/tabs/search');
+      await inLanguage(page, lan);
+      await expectAccessible(page, `search, empty (${lan})`);
+      await page.locator('app-search ion-searchbar input').fill('tee');
+      await page.locator('app-search app-product-card').first().waitFor();
+      await expectAccessible(page, `search with results (${lan})`);
+
+      await page.locator('ion-tab-button[tab="cart"]').click();
+      await page.locator('app-cart .cart-line').first().waitFor();
+      await expectAccessible(page, `cart with lines (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+describe('the block-fetching home passes axe', { skip: !existsSync('dist/app-fetch/browser/index.html') && 'needs `npx ng build --configuration home-fetch`' }, () => {
+  const journey = useJourney({ blockLayout: 'link', appDist: 'dist/app-fetch/browser' }, PHONE);
+
+  for (const lan of LANGUAGES) {
+    it(`home (${lan})`, async () => {
+      const { page, context, open, pageErrors } = journey();
+      await speak(context, lan);
+      await open('/tabs/home');
+      await inLanguage(page, lan);
+      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+      await expectAccessible(page, `block-fetching home (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+/** Presses Tab until the focused element matches `selector` (and holds `text`, when given). */
+async function tabTo(page: Page, selector: string, text?: string): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press('Tab');
+    const reached = await page.evaluate(
+      ({ selector, text }) => {
+        const el = document.activeElement;
+        return !!el && el.matches(selector) && (!text || (el.textContent ?? '').includes(text));
+      },
+      { selector, text },
+    );
+    if (reached) return;
+  }
+  assert.fail(`Tab never reached ${selector}${text ? ` "${text}"` : ''}`);
+}
+
+describe('a shopper with a keyboard only', () => {
+  const journey = useJourney({}, PHONE);
+
+  it('opens a product from the home with Tab and Enter, adds it to the cart and opens the cart tab', async () => {
+    const { page, open, requests, pageErrors } = journey();
+    await open('/tabs/home');
+    await page.locator('app-home [data-home-block].product_block app-product-card').first().waitFor();
+    await tabTo(page, 'app-product-card button.name', 'Stoneware Mug');
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/tabs/home/product/116');
+    const product = page.locator('app-product:has([data-product-id="116"])');
+    await product.locator('h1.name', { hasText: 'Stoneware Mug' }).waitFor();
+
+    await tabTo(page, 'ion-button[data-add-to-cart]');
+    await page.keyboard.press('Enter');
+    await page.locator('ion-tab-button[tab="cart"] ion-badge', { hasText: '1' }).waitFor();
+    const adds = (await requests()).filter((r) => (r.query as Record<string, string> | null)?.['action'] === 'quorvelle-add_to_cart');
+    assert.deepEqual(adds.map((r) => (r.form as Record<string, string>)['product_id']), ['116']);
+
+    // the tab bar takes the keyboard too
+    await tabTo(page, 'ion-tab-button[tab="cart"]');
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/tabs/cart');
+    await page.locator('app-cart .cart-line', { hasText: 'Stoneware Mug' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -156,3 +156,57 @@ describe('a shopper with a keyboard only', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+// Every colour name a shop may choose for its header, tab bar and buttons.
+const SHOP_COLOURS = [
+  'primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark', 'medium', 'light',
+  'custom1', 'custom2', 'white', 'black', 'red900', 'pink900', 'purple900', 'deeppurple900', 'indigo900', 'blue900',
+  'cyan900', 'teal900', 'green900', 'lime900', 'yellow900', 'amber900', 'orange900', 'deeporange900', 'brown900',
+  'grey900', 'bluegrey900',
+];
+
+describe('any colour a shop may choose', () => {
+  const journey = useJourney({}, PHONE);
+
+  it('reads as a filled control, and as text or an icon on the dark page and cards', async () => {
+    const { page, open } = journey();
+    await open('/tabs/home');
+    await page.locator('app-home [data-home-block]').first().waitFor();
+    // the journeys' compiler names inner functions with a helper the page does not have
+    await page.evaluate('window.__name = (f) => f');
+    const failures = await page.evaluate((names) => {
+      const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      const lum = (c: number[]) =>
+        c.map((v) => v / 255).map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+      const ratio = (a: string, b: string) => {
+        const [hi, lo] = [lum(rgb(a)), lum(rgb(b))].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      const out: string[] = [];
+      for (const name of names) {
+        probe.className = `ion-color ion-color-${name}`;
+        const style = getComputedStyle(probe);
+        const base = style.getPropertyValue(`--ion-color-${name}`).trim();
+        const contrast = style.getPropertyValue(`--ion-color-${name}-contrast`).trim();
+        const onDark = style.getPropertyValue('--app-on-dark').trim();
+        const check = (what: string, fg: string, bg: string) => {
+          probe.style.color = fg;
+          const a = getComputedStyle(probe).color;
+          probe.style.color = bg;
+          const b = getComputedStyle(probe).color;
+          probe.style.color = '';
+          const r = ratio(a, b);
+          if (!fg || !(r >= 4.5)) out.push(`${name}: ${what} ${fg} on ${bg} at ${r.toFixed(2)}`);
+        };
+        check('text on the filled colour', contrast, base);
+        check('as text on the page', onDark, '#111111');
+        check('as text on a card', onDark, '#1c1c1c');
+      }
+      probe.remove();
+      return out;
+    }, SHOP_COLOURS);
+    assert.deepEqual(failures, []);
+  });
+});

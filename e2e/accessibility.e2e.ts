@@ -2,26 +2,8 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expectAccessible } from './axe';
-import { SHOP_URL, useJourney } from './support';
-
-// a phone, as the shop's customers hold it
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
-const LANGUAGES = ['en', 'ar'] as const;
-type Language = (typeof LANGUAGES)[number];
-
-/** Starts the app in a language as if the customer had chosen it on an earlier visit. */
-async function speak(context: BrowserContext, lan: Language): Promise<void> {
-  if (lan === 'ar') {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })));
-  }
-}
-
-async function inLanguage(page: Page, lan: Language): Promise<void> {
-  await page.waitForFunction((dir) => document.documentElement.dir === dir || (dir === 'ltr' && !document.documentElement.dir), lan === 'ar' ? 'rtl' : 'ltr');
-  // the tab bar's labels come from the dictionary, so they show once it has arrived
-  await page.locator('ion-tab-button[tab="cart"] ion-label', { hasText: lan === 'ar' ? 'السلة' : 'Cart' }).waitFor();
-}
+import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
+import { SHOP_URL, launchChromium, useJourney } from './support';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
@@ -132,7 +114,7 @@ async function tabTo(page: Page, selector: string, text?: string): Promise<void>
 describe('a shopper with a keyboard only', () => {
   const journey = useJourney({}, PHONE);
 
-  it('opens a product from the home with Tab and Enter, adds it to the cart and opens the cart tab', async () => {
+  it('opens a product from the home with Tab and Enter, adds it to the cart, opens the cart tab and steps up with Space', async () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/home');
     await page.locator('app-home [data-home-block].product_block app-product-card').first().waitFor();
@@ -152,7 +134,14 @@ describe('a shopper with a keyboard only', () => {
     await tabTo(page, 'ion-tab-button[tab="cart"]');
     await page.keyboard.press('Enter');
     await page.waitForURL('**/tabs/cart');
-    await page.locator('app-cart .cart-line', { hasText: 'Stoneware Mug' }).waitFor();
+    const line = page.locator('app-cart .cart-line', { hasText: 'Stoneware Mug' });
+    await line.waitFor();
+
+    // Space works the steppers as Enter does
+    await tabTo(page, 'app-cart ion-button.plus');
+    await page.keyboard.press(' ');
+    await line.locator('.qty', { hasText: '2' }).waitFor();
+    await page.locator('ion-tab-button[tab="cart"] ion-badge', { hasText: '2' }).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -208,5 +197,34 @@ describe('any colour a shop may choose', () => {
       return out;
     }, SHOP_COLOURS);
     assert.deepEqual(failures, []);
+  });
+});
+
+describe('the touch-target measure', () => {
+  it('finds a control too small for a finger, and counts padded hit areas, labels and inline links as WCAG does', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext(PHONE)).newPage();
+      await page.setContent(`<!doctype html><html lang="en"><head><title>Targets</title><style>
+          button { display: block; margin: 60px 20px; padding: 0; border: 0; background: #000; color: #fff; }
+          .small { width: 24px; height: 24px; }
+          .padded { position: relative; width: 20px; height: 20px; }
+          .padded::before { content: ''; position: absolute; inset: -12px; }
+          label { display: flex; align-items: center; min-height: 44px; margin: 60px 20px; }
+        </style></head><body><main>
+          <button class="small" aria-label="Minus">-</button>
+          <button class="padded" aria-label="Plus">+</button>
+          <label><input type="checkbox"> Cotton</label>
+          <p>Read <a href="#care">the care notes</a> first.</p>
+        </main></body></html>`);
+      await assert.rejects(expectAccessible(page, 'targets'), (error: Error) => {
+        assert.match(error.message, /touch-target/);
+        assert.match(error.message, /"Minus" \(takes a finger over 24×24 px/);
+        assert.doesNotMatch(error.message, /Plus|checkbox|input|care notes/);
+        return true;
+      });
+    } finally {
+      await browser.close();
+    }
   });
 });

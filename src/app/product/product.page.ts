@@ -365,7 +365,7 @@ export class ProductPage implements OnInit {
     const product = this.product;
     if (!product) return;
     try {
-      const outcome = await this.sharing.share({ title: product.name, text: 'Check this out!', url: product.permalink });
+      const outcome = await this.sharing.share({ title: product.name, text: this.translate.instant('Check this out!'), url: product.permalink });
       if (outcome === 'copied') this.presentToast(this.translate.instant('Link copied to the clipboard'));
     } catch (error) {
       if (cancelled(error)) return;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
+import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLanguage, speak } from './axe';
 import { SHOP_URL, launchChromium, useJourney } from './support';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -226,5 +226,14 @@ describe('the touch-target measure', () => {
     } finally {
       await browser.close();
     }
+  });
+});
+
+describe('screens checked with one call each', () => {
+  const journey = useJourney({}, PHONE);
+
+  accessibleInBothLanguages('a product the shop does not have', journey, async ({ page, open }) => {
+    await open('/tabs/home/product/999');
+    await page.locator('app-product [data-product-missing] [data-product-back]').waitFor();
   });
 });

@@ -79,21 +79,25 @@ describe('every screen passes axe in both languages', () => {
   }
 });
 
-describe('the block-fetching home passes axe', { skip: !existsSync('dist/app-fetch/browser/index.html') && 'needs `npx ng build --configuration home-fetch`' }, () => {
-  const journey = useJourney({ blockLayout: 'link', appDist: 'dist/app-fetch/browser' }, PHONE);
+describe(
+  'the block-fetching home passes axe',
+  { skip: !existsSync('dist/app-fetch/browser/index.html') && 'needs `npx ng build --configuration home-fetch`' },
+  () => {
+    const journey = useJourney({ blockLayout: 'link', appDist: 'dist/app-fetch/browser' }, PHONE);
 
-  for (const lan of LANGUAGES) {
-    it(`home (${lan})`, async () => {
-      const { page, context, open, pageErrors } = journey();
-      await speak(context, lan);
-      await open('/tabs/home');
-      await inLanguage(page, lan);
-      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
-      await expectAccessible(page, `block-fetching home (${lan})`);
-      assert.deepEqual(pageErrors, []);
-    });
-  }
-});
+    for (const lan of LANGUAGES) {
+      it(`home (${lan})`, async () => {
+        const { page, context, open, pageErrors } = journey();
+        await speak(context, lan);
+        await open('/tabs/home');
+        await inLanguage(page, lan);
+        await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+        await expectAccessible(page, `block-fetching home (${lan})`);
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+  },
+);
 
 /** Presses Tab until the focused element matches `selector` (and holds `text`, when given). */
 async function tabTo(page: Page, selector: string, text?: string): Promise<void> {
@@ -128,7 +132,10 @@ describe('a shopper with a keyboard only', () => {
     await page.keyboard.press('Enter');
     await page.locator('ion-tab-button[tab="cart"] ion-badge', { hasText: '1' }).waitFor();
     const adds = (await requests()).filter((r) => (r.query as Record<string, string> | null)?.['action'] === 'quorvelle-add_to_cart');
-    assert.deepEqual(adds.map((r) => (r.form as Record<string, string>)['product_id']), ['116']);
+    assert.deepEqual(
+      adds.map((r) => (r.form as Record<string, string>)['product_id']),
+      ['116'],
+    );
 
     // the tab bar takes the keyboard too
     await tabTo(page, 'ion-tab-button[tab="cart"]');
@@ -148,10 +155,36 @@ describe('a shopper with a keyboard only', () => {
 
 // Every colour name a shop may choose for its header, tab bar and buttons.
 const SHOP_COLOURS = [
-  'primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark', 'medium', 'light',
-  'custom1', 'custom2', 'white', 'black', 'red900', 'pink900', 'purple900', 'deeppurple900', 'indigo900', 'blue900',
-  'cyan900', 'teal900', 'green900', 'lime900', 'yellow900', 'amber900', 'orange900', 'deeporange900', 'brown900',
-  'grey900', 'bluegrey900',
+  'primary',
+  'secondary',
+  'tertiary',
+  'success',
+  'warning',
+  'danger',
+  'dark',
+  'medium',
+  'light',
+  'custom1',
+  'custom2',
+  'white',
+  'black',
+  'red900',
+  'pink900',
+  'purple900',
+  'deeppurple900',
+  'indigo900',
+  'blue900',
+  'cyan900',
+  'teal900',
+  'green900',
+  'lime900',
+  'yellow900',
+  'amber900',
+  'orange900',
+  'deeporange900',
+  'brown900',
+  'grey900',
+  'bluegrey900',
 ];
 
 describe('any colour a shop may choose', () => {
@@ -166,7 +199,10 @@ describe('any colour a shop may choose', () => {
     const failures = await page.evaluate((names) => {
       const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
       const lum = (c: number[]) =>
-        c.map((v) => v / 255).map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+        c
+          .map((v) => v / 255)
+          .map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
       const ratio = (a: string, b: string) => {
         const [hi, lo] = [lum(rgb(a)), lum(rgb(b))].sort((x, y) => y - x);
         return (hi + 0.05) / (lo + 0.05);

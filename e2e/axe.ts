@@ -38,7 +38,11 @@ export async function inLanguage(page: Page, lan: Language): Promise<void> {
  *     await page.locator('app-wishlist app-product-card').first().waitFor();
  *   });
  */
-export function accessibleInBothLanguages(screen: string, journey: () => Journey, reach: (j: Journey, lan: Language) => Promise<void>): void {
+export function accessibleInBothLanguages(
+  screen: string,
+  journey: () => Journey,
+  reach: (j: Journey, lan: Language) => Promise<void>,
+): void {
   for (const lan of LANGUAGES) {
     it(`${screen} passes the accessibility check (${lan})`, async () => {
       const j = journey();
@@ -88,7 +92,8 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   }
   await scrollTo(page, 0);
   const small = await page.evaluate(() => [...window.__tooSmall].filter(([el]) => !window.__fingerSized.has(el)).map(([, what]) => what));
-  if (small.length) found.set('touch-target', { id: 'touch-target', impact: 'serious', help: 'Controls must take a finger: 44×44 px', targets: small });
+  if (small.length)
+    found.set('touch-target', { id: 'touch-target', impact: 'serious', help: 'Controls must take a finger: 44×44 px', targets: small });
   const failures = [...found.values()];
   if (failures.length) {
     const list = failures.map((f) => {

@@ -10,8 +10,7 @@ function keysOf(request: LoggedRequest): Record<string, unknown> {
   return Object.fromEntries(Object.entries(query).filter(([name]) => !name.startsWith('oauth_')));
 }
 
-const productQueries = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products').map(keysOf);
+const productQueries = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products').map(keysOf);
 
 /** The product names a grid shows. */
 async function names(grid: Locator): Promise<string[]> {
@@ -82,14 +81,11 @@ describe('catalogue', () => {
     await modal.locator('[data-filter-apply]').click();
     await modal.waitFor({ state: 'detached' });
 
-    await page.waitForFunction(
-      (before) => {
-        const grids = Array.from(document.querySelectorAll('app-products:not(.ion-page-hidden) [data-product-list]'));
-        const shown = grids.flatMap((g) => Array.from(g.querySelectorAll('app-product-card .name')).map((n) => n.textContent?.trim()));
-        return shown.length > 0 && shown.length < before;
-      },
-      allTees.length,
-    );
+    await page.waitForFunction((before) => {
+      const grids = Array.from(document.querySelectorAll('app-products:not(.ion-page-hidden) [data-product-list]'));
+      const shown = grids.flatMap((g) => Array.from(g.querySelectorAll('app-product-card .name')).map((n) => n.textContent?.trim()));
+      return shown.length > 0 && shown.length < before;
+    }, allTees.length);
     assert.deepEqual(await names(teeGrid), ['Classic Organic Tee']);
 
     const sent = productQueries(await requests());
@@ -164,7 +160,9 @@ describe('catalogue', () => {
     const log = await requests();
     const listed = productQueries(log).at(-1)!;
     assert.deepEqual(listed, { page: '1', status: 'publish', vendor: '3' });
-    const attributes = log.filter((r) => r.path === '/wp-admin/admin-ajax.php' && (r.query as Record<string, string>)['action'] === 'quorvelle-product-attributes');
+    const attributes = log.filter(
+      (r) => r.path === '/wp-admin/admin-ajax.php' && (r.query as Record<string, string>)['action'] === 'quorvelle-product-attributes',
+    );
     assert.equal(attributes.length, 1);
     assert.equal(attributes[0].form, null);
     assert.equal(await top(page, 'app-products').locator('[data-sub-categories]').count(), 0);

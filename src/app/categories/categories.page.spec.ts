@@ -10,7 +10,13 @@ import { HomeLoader } from '../home/home-loader';
 import { provideNativePlugins } from '../native/native.providers';
 import { KeysResponse } from '../records';
 
-const category = (id: number, name: string, parent = 0, image: CategoryRecord['image'] = null): CategoryRecord => ({ id, name, parent, slug: `c${id}`, image });
+const category = (id: number, name: string, parent = 0, image: CategoryRecord['image'] = null): CategoryRecord => ({
+  id,
+  name,
+  parent,
+  slug: `c${id}`,
+  image,
+});
 
 describe('CategoriesPage', () => {
   let fixture: ComponentFixture<CategoriesPage>;

@@ -89,7 +89,10 @@ describe('ProductPage', () => {
         provideRouter([]),
         ...provideTestShell(),
         provideNativePlugins(),
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }) },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }),
+        },
         { provide: NavController, useValue: { navigateForward } },
         { provide: SocialSharingPlugin, useValue: { share } },
         provideToastRecorder(toasts),
@@ -135,7 +138,8 @@ describe('ProductPage', () => {
     return out;
   };
   const query = (r: TestRequest) => fields(new URL(r.request.url).searchParams);
-  const open$ = (match: string | RegExp) => http.match((r) => (typeof match === 'string' ? new URL(r.url).pathname === match : match.test(new URL(r.url).pathname)));
+  const open$ = (match: string | RegExp) =>
+    http.match((r) => (typeof match === 'string' ? new URL(r.url).pathname === match : match.test(new URL(r.url).pathname)));
   const form = (r: TestRequest) => fields(new URLSearchParams(r.request.body as string), /^$/);
   const disabled = (root: HTMLElement) => (root.querySelector('[data-add-to-cart]') as unknown as { disabled: boolean }).disabled;
   const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
@@ -160,11 +164,7 @@ describe('ProductPage', () => {
       expect(root.querySelector('[data-product-page]')).not.toBeNull();
       expect(root.querySelector('[data-product-loading]')).toBeNull();
       const paths = http.match(() => true).map((r) => new URL(r.request.url).pathname);
-      expect(paths).toEqual([
-        '/wp-json/wc/v3/products/42/variations',
-        '/wp-json/wc/v3/products',
-        '/wp-json/wc/v2/products/42/reviews',
-      ]);
+      expect(paths).toEqual(['/wp-json/wc/v3/products/42/variations', '/wp-json/wc/v3/products', '/wp-json/wc/v2/products/42/reviews']);
     });
 
     it('works on a copy: choices and variation prices stay off the list record', () => {
@@ -195,7 +195,10 @@ describe('ProductPage', () => {
 
     it('tells that a product the shop does not have is not available, with a way back and no Retry', () => {
       const root = open();
-      open$('/wp-json/wc/v3/products/42')[0].flush({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' }, { status: 404, statusText: 'Not Found' });
+      open$('/wp-json/wc/v3/products/42')[0].flush(
+        { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' },
+        { status: 404, statusText: 'Not Found' },
+      );
       render();
       expect(text(root, '[data-product-missing] p')).toBe('This product is not available.');
       expect(root.querySelector('[data-product-missing] [data-product-back]')).not.toBeNull();
@@ -205,7 +208,10 @@ describe('ProductPage', () => {
 
     it('shows the shop message when the product cannot be fetched, and asks again on Retry', () => {
       const root = open();
-      open$('/wp-json/wc/v3/products/42')[0].flush({ code: 'internal_error', message: 'Database is busy.' }, { status: 500, statusText: 'Server Error' });
+      open$('/wp-json/wc/v3/products/42')[0].flush(
+        { code: 'internal_error', message: 'Database is busy.' },
+        { status: 500, statusText: 'Server Error' },
+      );
       render();
       expect(text(root, '[data-product-error] p')).toBe('Database is busy.');
       expect(root.querySelector('[data-product-loading]')).toBeNull();
@@ -395,7 +401,11 @@ describe('ProductPage', () => {
     });
 
     it.each([
-      ['a refusal with the shop notice', { status: false, error: true, message: 'You cannot add &quot;Tee&quot; to the cart because the product is out of stock.' }, 'You cannot add "Tee" to the cart because the product is out of stock.'],
+      [
+        'a refusal with the shop notice',
+        { status: false, error: true, message: 'You cannot add &quot;Tee&quot; to the cart because the product is out of stock.' },
+        'You cannot add "Tee" to the cart because the product is out of stock.',
+      ],
       ['a refusal that still lists the cart', { status: false, message: 'Sorry.', cart: answer.cart }, 'Sorry.'],
       ['an answer that is not a cart', 0, 'The item could not be added to the cart. Please try again.'],
     ])('on %s shows an alert and leaves the cart as it was', async (_case, reply, message) => {
@@ -463,10 +473,22 @@ describe('ProductPage', () => {
 
     it('numbers the own fields first and the global ones after them, as the worked example keys them', () => {
       const root = openGiftBox(
-        [{ ...addon('Gift Wrap', 'select', ['Red Paper', 'Blue Paper'], 1), options: [{ label: 'Red Paper', price: '' }, { label: 'Blue Paper', price: '2' }] }, addon('Extras', 'checkbox', ['Card', 'Ribbon', 'Bow'])],
+        [
+          {
+            ...addon('Gift Wrap', 'select', ['Red Paper', 'Blue Paper'], 1),
+            options: [
+              { label: 'Red Paper', price: '' },
+              { label: 'Blue Paper', price: '2' },
+            ],
+          },
+          addon('Extras', 'checkbox', ['Card', 'Ribbon', 'Bow']),
+        ],
         [addon('Delivery Speed', 'radiobutton', ['Standard', 'Express']), addon('Message', 'custom_textarea', ['Your Note'])],
       );
-      expect(Array.from(root.querySelectorAll('[data-addon="Gift Wrap"] option')).map((o) => o.textContent)).toEqual(['Red Paper', 'Blue Paper + $2.00']);
+      expect(Array.from(root.querySelectorAll('[data-addon="Gift Wrap"] option')).map((o) => o.textContent)).toEqual([
+        'Red Paper',
+        'Blue Paper + $2.00',
+      ]);
       expect(root.querySelector('[data-addon="Extras"] select')?.hasAttribute('multiple')).toBe(true);
       expect(root.querySelector('[data-addon="Message"] textarea')?.getAttribute('placeholder')).toBe('Message');
       expect(Array.from(root.querySelectorAll('[data-addon]')).map((e) => e.getAttribute('data-addon'))).toEqual([
@@ -519,7 +541,11 @@ describe('ProductPage', () => {
       upsell.flush([simple({ id: 2 })]);
       related.flush([simple({ id: 1 })]);
       flushRest();
-      expect(Array.from(render().querySelectorAll('[data-row]')).map((e) => e.getAttribute('data-row'))).toEqual(['related', 'upsell', 'cross-sell']);
+      expect(Array.from(render().querySelectorAll('[data-row]')).map((e) => e.getAttribute('data-row'))).toEqual([
+        'related',
+        'upsell',
+        'cross-sell',
+      ]);
     });
 
     it('opens a card product in the same stack and hands its record over', () => {
@@ -573,7 +599,14 @@ describe('ProductPage', () => {
   });
 
   describe('reviews', () => {
-    const reviews = Array.from({ length: 3 }, (_, i) => ({ id: i + 1, name: `R${i}`, email: `r${i}@x.test`, rating: 4, review: '<p>Good</p>', date_created: '2024-06-01T10:00:00' }));
+    const reviews = Array.from({ length: 3 }, (_, i) => ({
+      id: i + 1,
+      name: `R${i}`,
+      email: `r${i}@x.test`,
+      rating: 4,
+      review: '<p>Good</p>',
+      date_created: '2024-06-01T10:00:00',
+    }));
 
     it('counts the product reviews, not the first page, and opens the list below the page', () => {
       url = '/tabs/home/product/42';

@@ -207,7 +207,10 @@ export class ProductPage implements OnInit {
     Object.assign(this.options, variationKeys(attributes));
     const missing = missingChoice(attributes);
     if (missing) {
-      this.presentAlert(this.translate.instant('Options'), this.translate.instant('Select') + ' ' + missing.name + ' ' + this.translate.instant('Option'));
+      this.presentAlert(
+        this.translate.instant('Options'),
+        this.translate.instant('Select') + ' ' + missing.name + ' ' + this.translate.instant('Option'),
+      );
       return false;
     }
     return true;
@@ -224,7 +227,10 @@ export class ProductPage implements OnInit {
     this.options['product_id'] = product.id;
     if (!this.setVariations()) return;
     if (product.type === 'variable' && this.options['variation_id'] === undefined) {
-      this.presentAlert(this.translate.instant('Options'), this.translate.instant('This combination is not available. Please choose other options.'));
+      this.presentAlert(
+        this.translate.instant('Options'),
+        this.translate.instant('This combination is not available. Please choose other options.'),
+      );
       return;
     }
     this.disableButton = true;
@@ -295,7 +301,11 @@ export class ProductPage implements OnInit {
   optionText(option: PageAddonOption): string {
     const price = optionPrice(option);
     if (price === null) return option.label;
-    return option.label + ' + ' + formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2');
+    return (
+      option.label +
+      ' + ' +
+      formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2')
+    );
   }
 
   get customAddons(): PageAddonField[] {
@@ -365,7 +375,11 @@ export class ProductPage implements OnInit {
     const product = this.product;
     if (!product) return;
     try {
-      const outcome = await this.sharing.share({ title: product.name, text: this.translate.instant('Check this out!'), url: product.permalink });
+      const outcome = await this.sharing.share({
+        title: product.name,
+        text: this.translate.instant('Check this out!'),
+        url: product.permalink,
+      });
       if (outcome === 'copied') this.presentToast(this.translate.instant('Link copied to the clipboard'));
     } catch (error) {
       if (cancelled(error)) return;

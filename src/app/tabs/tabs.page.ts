@@ -33,7 +33,9 @@ export class TabsPage implements OnInit {
    * place makes it reachable, and the kit itself answers Enter and Space on it.
    */
   reachTabsByKeyboard(): void {
-    const buttons = this.host.nativeElement.querySelectorAll('ion-tab-button') as NodeListOf<HTMLElement & { componentOnReady?(): Promise<unknown> }>;
+    const buttons = this.host.nativeElement.querySelectorAll('ion-tab-button') as NodeListOf<
+      HTMLElement & { componentOnReady?(): Promise<unknown> }
+    >;
     for (const button of Array.from(buttons)) {
       void (button.componentOnReady?.() ?? Promise.resolve()).then(() => {
         const link = button.shadowRoot?.querySelector('a');

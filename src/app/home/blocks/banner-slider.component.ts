@@ -16,7 +16,12 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <button type="button" class="banner-button" [attr.aria-label]="(kindOf(item) | translate) + ' ' + ($index + 1) + '/' + items.length" (click)="open.emit(item)">
+            <button
+              type="button"
+              class="banner-button"
+              [attr.aria-label]="(kindOf(item) | translate) + ' ' + ($index + 1) + '/' + items.length"
+              (click)="open.emit(item)"
+            >
               <img [src]="item.image" alt="" [attr.loading]="$first ? null : 'lazy'" [class]="shadow" [style.border-radius]="radius" />
             </button>
           }

@@ -18,7 +18,13 @@ export function headerAlignment(align: unknown): string {
 
 /** What a banner opens, as the dictionary names it, for the picture's spoken name. */
 export function bannerKind(item: { description?: unknown }): string {
-  return item.description === 'category' ? 'Category' : item.description === 'product' ? 'Product' : item.description === 'post' ? 'Post' : 'Banner';
+  return item.description === 'category'
+    ? 'Category'
+    : item.description === 'product'
+      ? 'Product'
+      : item.description === 'post'
+        ? 'Post'
+        : 'Banner';
 }
 
 /** A width in percent: a positive number or a text of one. */

@@ -106,6 +106,42 @@ describe('catalogue', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("ends a category's list at its last page: a short first page is all, a full one meets the shop's end-of-list answer once", async () => {
+    const { page, open, requests, pageErrors } = journey();
+    type Content = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+    const scrollToBottom = (list: Locator) => list.locator('ion-content').evaluate((content: Content) => content.scrollToBottom(0));
+    const asked = async (category: string) =>
+      (await requests())
+        .filter((r) => r.path === '/wp-json/wc/v3/products' && keysOf(r)['category'] === category)
+        .map((r) => [keysOf(r)['page'], r.status]);
+
+    // Music holds four products
+    await open('/tabs/categories/products/24');
+    const music = top(page, 'app-products');
+    await music.locator('[data-product-list] app-product-card').nth(3).waitFor();
+    assert.equal(await music.locator('ion-infinite-scroll').count(), 0);
+    await scrollToBottom(music);
+
+    // Accessories holds ten, one full page: the shop refuses page 2 as WordPress does
+    await open('/tabs/categories/products/19');
+    const accessories = top(page, 'app-products');
+    await accessories.locator('[data-product-list] app-product-card').nth(9).waitFor();
+    await scrollToBottom(accessories);
+    await accessories.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+    await scrollToBottom(accessories);
+    await page.waitForTimeout(300);
+    assert.equal(await accessories.locator('[data-product-list] app-product-card').count(), 10);
+    assert.equal(await accessories.locator('[data-list-failed]').count(), 0);
+    assert.equal(await page.getByText('Loading more data...').count(), 0);
+
+    assert.deepEqual(await asked('24'), [['1', 200]]);
+    assert.deepEqual(await asked('19'), [
+      ['1', 200],
+      ['2', 400],
+    ]);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('searches as the customer types, empties on clearing and says when nothing matches', async () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/search');

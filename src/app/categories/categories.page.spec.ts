@@ -4,6 +4,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { NavStub, catalogueProviders, navStub, useTestShop } from '../products/catalogue.testing';
 import { CategoryRecord } from '../records';
+import { expectConsole } from '../testing';
 import { CategoriesPage } from './categories.page';
 import { CategoriesPageModule } from './categories.module';
 import { HomeLoader } from '../home/home-loader';
@@ -56,8 +57,10 @@ describe('CategoriesPage', () => {
   });
 
   it('renders a name through the sanitiser: markup shows, script does not run', () => {
+    const warned = expectConsole('warn');
     data.setCategories([category(30, '<em>New</em><img src="x" onerror="alert(1)"><script>alert(2)</script>')]);
     fixture.detectChanges();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
     const title = cells()[0].querySelector('ion-card-title')!;
     expect(title.querySelector('em')?.textContent).toBe('New');
     expect(title.querySelector('script')).toBeNull();

@@ -9,16 +9,14 @@ import { Settings } from '../data/settings';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { provideNativePlugins } from '../native/native.providers';
-import { BannerItem, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { BannerItem, CategoryRecord, HomeBlock, KeysResponse } from '../records';
+import { expectConsole, product, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { HomeLoader } from './home-loader';
 import { HomePageModule, homePageFor } from './home.module';
 import { HomePage } from './home.page';
 import { HomeScreen } from './home-screen';
 
-const product = (id: number): ProductRecord =>
-  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
 const category = (id: number, parent: number, name = `C${id}`, slug = `c${id}`): CategoryRecord => ({
   id,
   name,
@@ -147,7 +145,9 @@ describe('home screen', () => {
     fixture = TestBed.createComponent(HomePage);
     expect(render().querySelector('.spinner ion-spinner')).not.toBeNull();
 
+    const logged = expectConsole('error');
     http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(logged).toHaveBeenCalledWith('keys: No answer from /wp-admin/admin-ajax.php');
     expect(loader.offline).toBe(true);
     const button = render().querySelector('ion-button[data-home-offline]') as HTMLElement;
     expect(root().querySelector('div[data-home-offline]')).not.toBeNull();

@@ -9,11 +9,9 @@ import { Vendor } from '../data/vendor';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { PAST_LAST_PAGE, expectConsole, provideTestShell, provideToastRecorder, settle } from '../testing';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function tee(fields: Partial<ProductRecord> = {}): ProductRecord {
   return {
@@ -110,14 +108,12 @@ describe('ProductPage', () => {
     settings = TestBed.inject(Settings);
     data = TestBed.inject(Data);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => fixture?.destroy());
 
   function open(handed?: ProductRecord): HTMLElement {
-    holder.product = handed ?? {};
+    holder.handOver(handed);
     fixture = TestBed.createComponent(ProductPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -129,7 +125,6 @@ describe('ProductPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
 
-  const path = (r: TestRequest) => new URL(r.request.url).pathname;
   const fields = (params: URLSearchParams, skip = /^oauth_/) => {
     const out: Record<string, string> = {};
     params.forEach((value, name) => {
@@ -194,6 +189,7 @@ describe('ProductPage', () => {
     });
 
     it('tells that a product the shop does not have is not available, with a way back and no Retry', () => {
+      const logged = expectConsole('error');
       const root = open();
       open$('/wp-json/wc/v3/products/42')[0].flush(
         { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' },
@@ -203,16 +199,19 @@ describe('ProductPage', () => {
       expect(text(root, '[data-product-missing] p')).toBe('This product is not available.');
       expect(root.querySelector('[data-product-missing] [data-product-back]')).not.toBeNull();
       expect(root.querySelector('[data-product-error]')).toBeNull();
+      expect(logged).toHaveBeenCalledWith('products/42: HTTP 404 /wp-json/wc/v3/products/42');
       expect(http.match(() => true)).toEqual([]);
     });
 
     it('shows the shop message when the product cannot be fetched, and asks again on Retry', () => {
+      const logged = expectConsole('error');
       const root = open();
       open$('/wp-json/wc/v3/products/42')[0].flush(
         { code: 'internal_error', message: 'Database is busy.' },
         { status: 500, statusText: 'Server Error' },
       );
       render();
+      expect(logged).toHaveBeenCalledWith('products/42: HTTP 500 /wp-json/wc/v3/products/42');
       expect(text(root, '[data-product-error] p')).toBe('Database is busy.');
       expect(root.querySelector('[data-product-loading]')).toBeNull();
       expect(http.match(() => true)).toEqual([]);
@@ -282,6 +281,24 @@ describe('ProductPage', () => {
       expect(root.querySelector('[data-variations]')).not.toBeNull();
     });
 
+    it("takes WordPress's answer to the page after a full hundred as the end, but fails on it for page 1", () => {
+      const error = expectConsole('error');
+      open(tee());
+      const many = Array.from({ length: 100 }, (_, i) => variation(1000 + i, {}));
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(many);
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variations.length, page.variationsLoading, page.variationsFailed]).toEqual([100, false, false]);
+      expect(error).not.toHaveBeenCalled();
+      flushRest();
+      fixture.destroy();
+
+      open(tee());
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variationsLoading, page.variationsFailed]).toEqual([false, true]);
+      expect(error).toHaveBeenCalledTimes(1);
+      flushRest();
+    });
+
     it('stops when a page repeats the one before (a shop that ignores the page)', () => {
       open(tee());
       const many = Array.from({ length: 100 }, (_, i) => variation(1000 + i, {}));
@@ -302,8 +319,10 @@ describe('ProductPage', () => {
     });
 
     it('offers to ask again when the variations fail', () => {
+      const logged = expectConsole('error');
       open(tee());
       open$(/variations$/)[0].flush('oops', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('products/42/variations: HTTP 500 /wp-json/wc/v3/products/42/variations');
       flushRest();
       const root = render();
       expect(root.querySelector('[data-variations]')).toBeNull();
@@ -424,9 +443,11 @@ describe('ProductPage', () => {
     it('gives the button back and tells the customer when the request fails', async () => {
       open(simple());
       flushRest();
+      const logged = expectConsole('error');
       page.addToCart();
       http.expectOne((r) => r.url.includes('add_to_cart')).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
       await settle();
+      expect(logged).toHaveBeenCalledWith('add_to_cart: HTTP 502 /wp-admin/admin-ajax.php');
       expect(alerts[0].message).toBe('The item could not be added to the cart. Please try again.');
       expect(page.disableButton).toBe(false);
     });
@@ -621,8 +642,10 @@ describe('ProductPage', () => {
     });
 
     it('shows no review section for an empty or failed answer', () => {
+      const logged = expectConsole('error');
       open(simple());
       http.expectOne((r) => r.url.includes('/reviews')).flush({ code: 'x' }, { status: 500, statusText: 'Error' });
+      expect(logged).toHaveBeenCalledWith('products/42/reviews: HTTP 500 /wp-json/wc/v2/products/42/reviews');
       expect(render().querySelector('[data-reviews]')).toBeNull();
     });
   });

@@ -23,10 +23,8 @@ export class TabsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
 
-  constructor(
-    public data: Data,
-    public settings: Settings,
-  ) {}
+  readonly data = inject(Data);
+  readonly settings = inject(Settings);
 
   /**
    * The kit draws each tab as a link without an address, which the keyboard skips; a tab order

@@ -29,14 +29,13 @@ import { BlockView } from './block-view';
               [class.custom-spacing]="spacing !== null"
               [style.width.%]="width"
               [style.padding]="spacing"
-              (click)="block.style === 'scroll' && open.emit(category.id)"
             >
               <button
                 type="button"
                 class="category-card"
                 [class]="block.banner_shadow"
                 [style.border-radius]="radius"
-                (click)="block.style === 'grid' && open.emit(category.id)"
+                (click)="open.emit(category.id)"
               >
                 @if (category.image?.src) {
                   <img

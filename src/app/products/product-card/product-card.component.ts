@@ -123,14 +123,6 @@ export class ProductCardComponent {
     this.open.emit(this.product);
   }
 
-  openFromPicture(): void {
-    if (this.pictureOpens) this.openProduct();
-  }
-
-  openFromText(): void {
-    if (this.textOpens) this.openProduct();
-  }
-
   toggleWishlist(event: Event): void {
     event.stopPropagation();
     if (this.wished) this.settings.removeFromWishlist(this.product.id);

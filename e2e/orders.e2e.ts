@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PHONE, accessibleInBothLanguages } from './axe';
 import { SHOP_URL, useJourney } from './support';
 
 const orders = (page: Page) => page.locator('app-orders');
@@ -69,5 +70,28 @@ describe('orders', () => {
     await open('/tabs/account/orders/order/2003');
     await detail(page).getByText('This order cannot be shown').waitFor();
     assert.equal(await detail(page).locator('[data-order-detail]').count(), 0);
+  });
+});
+
+describe('orders on a phone, in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  accessibleInBothLanguages('order history', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/orders');
+    await orders(page).locator('.order-card').nth(1).waitFor();
+  });
+
+  accessibleInBothLanguages('order detail with the refund form', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/orders/order/1001');
+    await detail(page).locator('.refund-toggle').click();
+    await detail(page).locator('.refund-form input').waitFor();
+  });
+
+  accessibleInBothLanguages('an order that cannot be shown', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/orders/order/2003');
+    await detail(page).locator('.empty p').waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PHONE, accessibleInBothLanguages } from './axe';
 import { useJourney } from './support';
 
 const wallet = (page: Page) => page.locator('app-wallet');
@@ -75,5 +76,29 @@ describe('points', () => {
     await page.reload();
     await page.locator('app-points .hint').waitFor();
     assert.equal((await page.locator('app-points .balance').innerText()).trim(), 'Points - 0 ($0.00)');
+  });
+});
+
+describe('wallet and points on a phone, in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  accessibleInBothLanguages('wallet with the top-up form', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/wallet');
+    await wallet(page).locator('.add-balance').click();
+    await wallet(page).locator('ion-input[name="amount"] input').waitFor();
+    await wallet(page).locator('.transaction').first().waitFor();
+  });
+
+  accessibleInBothLanguages('points', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/points');
+    await page.locator('app-points .entry').first().waitFor();
+  });
+
+  accessibleInBothLanguages('points without any, with the hint', journey, async ({ page, signIn, open }) => {
+    await signIn('sam.lee@example.com');
+    await open('/tabs/account/points');
+    await page.locator('app-points .hint').waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, accessibleInBothLanguages } from './axe';
 import { SHOP_URL, useJourney } from './support';
 
 async function heart(context: BrowserContext, productId: number): Promise<void> {
@@ -46,5 +47,23 @@ describe('wishlist', () => {
     await page.waitForFunction(() => document.querySelector('app-product [data-product-heart]')?.getAttribute('aria-pressed') === 'false');
     assert.equal(await pressed(page), 'false');
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('the wishlist on a phone, in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  accessibleInBothLanguages('wishlist', journey, async ({ page, context, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await heart(context, 116);
+    await heart(context, 120);
+    await open('/tabs/account/wishlist');
+    await page.locator('app-wishlist .wish').nth(1).waitFor();
+  });
+
+  accessibleInBothLanguages('empty wishlist', journey, async ({ page, signIn, open }) => {
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/wishlist');
+    await page.locator('app-wishlist [data-wishlist-empty]').waitFor();
   });
 });

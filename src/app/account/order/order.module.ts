@@ -2,21 +2,9 @@ import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, document } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
@@ -31,11 +19,7 @@ addIcons({ document, cloudOfflineOutline });
     FormsModule,
     KeysPipeModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageTitleModule,
     IonContent,
     IonItem,
     IonLabel,

@@ -93,6 +93,8 @@ describe('OrderPage', () => {
     await shown(order({ payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">' }));
     expect(overlays.loading).toEqual(['Loading...']);
     expect(overlays.dismissed).toBe(1);
+    // opened from a notification, with nothing below it, back leads to the history
+    expect(el().querySelector<HTMLIonBackButtonElement>('ion-back-button')!.defaultHref).toBe('/tabs/account/orders');
     const text = (selector: string) => el().querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
     expect(text('.heading')).toBe('1001 - processing');
     expect(text('.date')).toBe('May 2, 2024 10:15 AM');

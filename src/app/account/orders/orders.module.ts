@@ -1,20 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, document } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
@@ -28,12 +17,8 @@ addIcons({ document, cloudOfflineOutline });
     CurrencyPipe,
     KeysPipeModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    PageTitleModule,
     IonButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonIcon,

@@ -1,20 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageTitleModule } from '../../tabs/page-title.module';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { PointsPage } from './points.page';
 
@@ -24,11 +13,7 @@ import { PointsPage } from './points.page';
     CurrencyPipe,
     KeysPipeModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageTitleModule,
     IonContent,
     IonSpinner,
     IonList,

@@ -1,20 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { close, cloudOfflineOutline, heartOutline } from 'ionicons/icons';
 import { WishlistPage } from './wishlist.page';
@@ -26,12 +15,8 @@ addIcons({ close, cloudOfflineOutline, heartOutline });
   imports: [
     CurrencyPipe,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    PageTitleModule,
     IonButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonIcon,

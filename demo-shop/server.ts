@@ -12,6 +12,7 @@ import { RestApi, restRouteName } from './rest.ts';
 import { SessionStore } from './session.ts';
 import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
+import { Checkout } from './checkout.ts';
 import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
@@ -89,6 +90,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let checkout: Checkout;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -96,10 +98,11 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   function build(url: string): void {
     homeUrl = url.replace(/\/+$/, '');
     catalogue = new Catalogue(homeUrl);
-    rest = new RestApi(catalogue);
+    rest = new RestApi(catalogue, (path) => checkout.restRoute(path));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     sessions = new SessionStore(homeUrl, seed.customers, now);
     carts = new Carts(catalogue, sessions);
+    checkout = new Checkout(homeUrl, carts);
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
       layout: options.blockLayout ?? 'children',
@@ -151,6 +154,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/reset' && method === 'POST') {
       sessions.reset();
       actions.reset();
+      checkout.reset();
       verifier.reset();
       faults.clear();
       log = [];
@@ -251,6 +255,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       if (entry && fault) entry.fault = fault.kind;
       setCookies = [...resolved.setCookies];
       reply = await faulted(fault, 'action', () => {
+        const own = name ? checkout.handleAction(name, resolved.session!, resolved.user, form) : null;
+        if (own) return own;
         const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));

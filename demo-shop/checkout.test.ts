@@ -120,3 +120,116 @@ describe('settings API', () => {
     assert.equal(((await unsigned.json()) as any).code, 'woocommerce_rest_cannot_view');
   });
 });
+
+/** Jane's checkout form with a mug in the cart, as the app would post it. */
+async function janeAtCheckout(): Promise<{ browser: Browser; fields: Record<string, string> }> {
+  const browser = new Browser();
+  await browser.signIn('jane.doe@example.com');
+  await browser.action('add_to_cart', { product_id: '116', quantity: '2' });
+  const form = await browser.action('get_checkout_form');
+  const fields: Record<string, string> = {};
+  for (const [k, v] of Object.entries(form)) if (typeof v === 'string') fields[k] = v;
+  return { browser, fields };
+}
+
+const checkout = async (browser: Browser, fields: Record<string, string>) => (await browser.post('/checkout?wc-ajax=checkout', fields)).json() as Promise<any>;
+
+describe('checkout endpoint', () => {
+  test('refuses a stale nonce, names every missing field, and wants a known payment method', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const stale = await checkout(browser, { ...fields, 'woocommerce-process-checkout-nonce': 'abc', payment_method: 'cod' });
+    assert.equal(stale.result, 'failure');
+    assert.match(stale.messages, /^<ul class="woocommerce-error" role="alert">[\s\S]*We were unable to process your order, please try again\.[\s\S]*<\/ul>\n$/);
+
+    const missing = await checkout(browser, { ...fields, billing_first_name: '', billing_state: '', payment_method: 'teleport' });
+    assert.equal(missing.result, 'failure');
+    assert.match(missing.messages, /<li data-id="billing_first_name">\s*<strong>Billing First name<\/strong> is a required field\./);
+    assert.match(missing.messages, /<strong>Billing State \/ County<\/strong> is a required field\./);
+    assert.match(missing.messages, /Invalid payment method\./);
+
+    const shipping = await checkout(browser, { ...fields, ship_to_different_address: '1', shipping_city: '', payment_method: 'cod', 'shipping_method[0]': 'teleport:9' });
+    assert.match(shipping.messages, /<strong>Shipping Town \/ City<\/strong> is a required field\./);
+    assert.match(shipping.messages, /No shipping method has been selected/);
+  });
+
+  test('a cash order: the order-received address, an empty cart, and the order over REST', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const placed = await checkout(browser, { ...fields, payment_method: 'cod', 'shipping_method[0]': 'flat_rate:2' });
+    assert.equal(placed.result, 'success');
+    const m = /^http:\/\/localhost:\d+\/checkout\/order-received\/(\d+)\/\?key=(wc_order_\w+)$/.exec(placed.redirect);
+    assert.ok(m, placed.redirect);
+    assert.deepEqual((await browser.action('cart')).cart_contents, []);
+
+    const order = (await (await fetch(signedUrl(base, `/wp-json/wc/v3/orders/${m[1]}`))).json()) as any;
+    assert.equal(order.order_key, m[2]);
+    assert.equal(order.status, 'processing');
+    assert.equal(order.currency, 'USD');
+    assert.deepEqual(order.line_items.map((l: any) => [l.name, l.quantity, l.total]), [['Stoneware Mug', 2, '28.00']]);
+    assert.deepEqual([order.shipping_total, order.total_tax, order.total], ['5.00', '2.80', '35.80']);
+    assert.equal(order.shipping_lines[0].method_title, 'Flat rate');
+    assert.equal(order.shipping.city, 'Seattle', 'ships to the billing address when not told otherwise');
+
+    const again = await checkout(browser, { ...fields, payment_method: 'cod' });
+    assert.match(again.messages, /Sorry, your session has expired\./);
+    const unknown = await fetch(signedUrl(base, '/wp-json/wc/v3/orders/9999'));
+    assert.equal(unknown.status, 404);
+    assert.equal(((await unknown.json()) as any).code, 'woocommerce_rest_shop_order_invalid_id');
+  });
+
+  test('redirect gateways lead to a provider page whose links end at order-received or the cancel address', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const paypal = await checkout(browser, { ...fields, payment_method: 'paypal' });
+    assert.match(paypal.redirect, /\/paypal\/webscr\?/);
+    const pageHtml = await (await fetch(paypal.redirect)).text();
+    const cancel = /class="cancel" href="([^"]+)"/.exec(pageHtml)![1].replace(/&amp;|&#38;/g, '&');
+    assert.match(cancel, /\/cart\/\?cancel_order=true&order=wc_order_\w+&order_id=\d+/);
+    assert.match(await (await fetch(cancel)).text(), /Your order was cancelled\./);
+
+    await browser.action('add_to_cart', { product_id: '116' });
+    const payu = await checkout(browser, { ...fields, payment_method: 'payuindia' });
+    const [, id, key] = /\/checkout\/order-pay\/(\d+)\/\?key=(wc_order_\w+)$/.exec(payu.redirect)!;
+    assert.match(await (await fetch(payu.redirect)).text(), /action="http:\/\/localhost:\d+\/payu\/transact"/);
+    const done = await fetch(`${base}/payu/complete`, { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_id=${id}&key=${key}` });
+    assert.equal(done.status, 302);
+    assert.equal(done.headers.get('location'), `${base}/checkout/order-received/${id}/?key=${key}`);
+  });
+});
+
+describe('card service stand-in', () => {
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    new Browser().send(`/stripe/v1/${path}`, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded', headers);
+  const card = (number: string) => ({ 'card[number]': number, 'card[exp_month]': '4', 'card[exp_year]': '39', 'card[cvc]': '123', 'card[name]': 'Jane Doe' });
+
+  test('a token, then a source for it, then a card order; a token cannot be used twice', async () => {
+    const form = await janeAtCheckout();
+    const key = form.browser && (await form.browser.action('update_order_review')).payment.stripe.publishable_key;
+    const token = (await (await post('tokens', { key, ...card('4242424242424242') })).json()) as any;
+    assert.match(token.id, /^tok_/);
+    assert.equal(token.card.last4, '4242');
+    const source = (await (await post('sources', { type: 'card', token: token.id }, { Authorization: `Bearer ${key}` })).json()) as any;
+    assert.match(source.id, /^src_/);
+    const reused = await post('sources', { type: 'card', token: token.id, key });
+    assert.equal(reused.status, 400);
+
+    const placed = await checkout(form.browser, { ...form.fields, payment_method: 'stripe', 'wc-stripe-payment-token': token.id, stripe_source: source.id });
+    assert.equal(placed.result, 'success');
+    const twice = await checkout(form.browser, { ...form.fields, payment_method: 'stripe', stripe_source: source.id });
+    assert.equal(twice.result, 'failure');
+  });
+
+  test('declines the test card, refuses secret and missing keys as the service does', async () => {
+    const key = (await new Browser().action('update_order_review')).payment.stripe.publishable_key;
+    const declined = await post('tokens', { key, ...card('4000000000000002') });
+    assert.equal(declined.status, 402);
+    assert.deepEqual(((await declined.json()) as any).error, { type: 'card_error', code: 'card_declined', message: 'Your card was declined.', decline_code: 'generic_decline' });
+    const wrong = await post('tokens', { key, ...card('4242424242424241') });
+    assert.equal(((await wrong.json()) as any).error.code, 'incorrect_number');
+    const secret = await post('tokens', { key: 'sk_test_51DemoQuorvelleShop0000000000000000', ...card('4242424242424242') });
+    assert.equal(secret.status, 401);
+    const basic = await post('tokens', card('4242424242424242'), { Authorization: `Basic ${Buffer.from(`${key}:`).toString('base64')}` });
+    assert.equal(basic.status, 200);
+    const none = await post('tokens', card('4242424242424242'));
+    assert.equal(none.status, 401);
+    assert.match(((await none.json()) as any).error.message, /You did not provide an API key/);
+  });
+});

@@ -44,3 +44,35 @@ export async function valueOf(page: Page, field: string): Promise<string> {
 export const actionOf = (r: LoggedRequest) => (r.query as Record<string, string> | null)?.['action'];
 export const lastSeq = (log: LoggedRequest[]) => log.at(-1)?.seq ?? 0;
 export const since = (log: LoggedRequest[], seq: number) => log.filter((r) => r.seq > seq);
+
+export const paymentPage = (page: Page) => page.locator('app-checkout');
+
+/** From a filled cart to the payment step with the shop's form as it was loaded. */
+export async function reachPayment(page: Page): Promise<void> {
+  await continueFromCart(page);
+  await addressPage(page).locator('.continue ion-button').click();
+  await page.waitForURL('**/tabs/cart/checkout');
+  await paymentPage(page).locator('[data-payment-methods]').waitFor();
+}
+
+/** Picks a shipping method or a payment gateway by its shown name. */
+export async function choose(page: Page, list: '[data-shipping-package]' | '[data-payment-methods]', name: string): Promise<void> {
+  await paymentPage(page).locator(`${list} ion-radio`, { hasText: name }).click();
+}
+
+export const placeOrderButton = (page: Page) => paymentPage(page).locator('.place-order ion-button');
+
+/** Types a card into the browser's card form and takes it. */
+export async function enterCard(page: Page, number: string, expiry = '04/39', cvc = '123'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Card details' });
+  await dialog.waitFor();
+  await dialog.getByLabel('Card Number').fill(number);
+  await dialog.getByLabel('Expiry Date (MM/YY)').fill(expiry);
+  await dialog.getByLabel('CVV').fill(cvc);
+  await dialog.getByRole('button', { name: 'Use this card' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The payment page shown over the app, and its frame. */
+export const paymentBrowser = (page: Page) => page.locator('.in-app-browser');
+export const paymentFrame = (page: Page) => page.frameLocator('.in-app-browser iframe');

@@ -132,6 +132,10 @@ export interface OrderRecord extends OpenRecord {
   shipping?: AddressRecord;
   shipping_lines?: OpenRecord[];
   payment_method_title?: string;
+  order_key?: string;
+  shipping_total?: string;
+  discount_total?: string;
+  total_tax?: string;
 }
 
 export interface CartItem extends OpenRecord {

@@ -6,12 +6,16 @@ import {
   MUG,
   actionOf,
   addToCart,
+  addressPage,
   choose,
+  continueFromCart,
   enterCard,
+  entry,
   lastSeq,
   paymentBrowser,
   paymentFrame,
   paymentPage,
+  pick,
   placeOrderButton,
   reachPayment,
   since,
@@ -103,22 +107,24 @@ describe('checkout payment', () => {
     const { page, context, open, requests, pageErrors } = journey();
     await addToCart(context, MUG);
     await open('/tabs/cart');
-    await reachPayment(page).catch(async () => undefined);
-    // a guest fills the form first
-    const address = page.locator('app-address');
-    if (await address.isVisible()) {
-      for (const [field, value] of [['billing_first_name', 'Ada'], ['billing_last_name', 'Lovelace'], ['billing_phone', '555'], ['billing_address_1', '1 Analytical Way'], ['billing_city', 'Seattle'], ['billing_postcode', '98101'], ['billing_email', 'ada@example.com']]) {
-        await address.locator(`[data-field="${field}"] input`).fill(value);
-      }
-      await address.locator('[data-field="billing_country"]').click();
-      await page.locator('ion-popover ion-radio', { hasText: 'United States (US)' }).click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
-      await address.locator('[data-field="billing_state"]').click();
-      await page.locator('ion-popover ion-radio', { hasText: 'Washington' }).click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
-      await address.locator('.continue ion-button').click();
-      await paymentPage(page).locator('[data-payment-methods]').waitFor();
+    // a guest's form comes empty: fill it in
+    await continueFromCart(page);
+    for (const [field, value] of [
+      ['billing_first_name', 'Ada'],
+      ['billing_last_name', 'Lovelace'],
+      ['billing_phone', '555'],
+      ['billing_address_1', '1 Analytical Way'],
+      ['billing_city', 'Seattle'],
+      ['billing_postcode', '98101'],
+      ['billing_email', 'ada@example.com'],
+    ]) {
+      await entry(page, field).fill(value);
     }
+    await pick(page, 'billing_country', 'United States (US)');
+    await pick(page, 'billing_state', 'Washington');
+    await addressPage(page).locator('.continue ion-button').click();
+    await paymentPage(page).locator('[data-payment-methods]').waitFor();
+
     await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
     await enterCard(page, '4000 0000 0000 0002');
     const mark = lastSeq(await requests());
@@ -153,6 +159,25 @@ describe('checkout payment', () => {
     await placeOrderButton(page).click();
     await paymentFrame(page).getByRole('link', { name: 'Pay now' }).click();
     assert.equal(await summaryShown(page), '1002 - PROCESSING');
+    assert.equal(await paymentBrowser(page).count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('pays through PayU: the hidden browser shows the provider page, paying opens the summary of the order', async () => {
+    const { page, context, open, signIn, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await reachPayment(page);
+    await choose(page, '[data-payment-methods]', 'PayU India');
+
+    await placeOrderButton(page).click();
+    // the order-pay page hands over to the provider in the background; the browser shows with it
+    await paymentFrame(page).getByRole('heading', { name: 'PayU test payment' }).waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.in-app-browser')!).visibility === 'visible');
+    assert.equal(await paymentBrowser(page).locator('.in-app-browser-address').innerText(), `${SHOP_URL}/payu/transact`);
+    await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+    assert.equal(await summaryShown(page), '1001 - PROCESSING');
     assert.equal(await paymentBrowser(page).count(), 0);
     assert.deepEqual(pageErrors, []);
   });

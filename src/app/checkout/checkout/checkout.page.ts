@@ -22,7 +22,7 @@ import {
 } from '../../shop/card-payment';
 import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
-import { checkoutOutcome, mayOpenPaymentPage, readShopAddress } from './shop-address';
+import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
 
 const ADDRESS_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
 
@@ -268,7 +268,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
     this.browserEvents = this.browser!.events$.subscribe((event) => {
       if (event.type === 'exit') return this.browserClosed();
-      if (event.url?.startsWith(this.config.payuTransactUrl)) {
+      if (isPage(event.url, this.config.payuTransactUrl)) {
         clearTimeout(this.revealTimer);
         this.browser?.show();
         return;

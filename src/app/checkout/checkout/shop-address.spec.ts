@@ -1,4 +1,4 @@
-import { checkoutOutcome, mayOpenPaymentPage, readShopAddress } from './shop-address';
+import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
 
 const SHOP = 'https://shop.test';
 
@@ -28,6 +28,16 @@ describe('shop addresses', () => {
     ['javascript:alert(1)', 'http://localhost:8080', false],
   ])('opens %s for a shop at %s: %s', (address, shop, allowed) => {
     expect(mayOpenPaymentPage(address, shop)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://secure.payu.in/transact', true],
+    ['https://secure.payu.in/transact/?txn=1', true],
+    ['https://secure.payu.in.evil.example/transact', false],
+    ['https://evil.example/?next=https://secure.payu.in/transact', false],
+    ['https://secure.payu.in/transactions', false],
+  ])('%s is the provider page: %s', (address, expected) => {
+    expect(isPage(address, 'https://secure.payu.in/transact')).toBe(expected);
   });
 });
 

@@ -46,6 +46,17 @@ export function mayOpenPaymentPage(address: unknown, shopUrl: string): boolean {
   }
 }
 
+/** Whether a page of the payment browser is the given page (same origin, same path), whatever its query. */
+export function isPage(address: unknown, page: string): boolean {
+  try {
+    const url = new URL(String(address));
+    const target = new URL(page);
+    return url.origin === target.origin && url.pathname.replace(/\/+$/, '') === target.pathname.replace(/\/+$/, '');
+  } catch {
+    return false;
+  }
+}
+
 /** Gateways that take no page of their own: a success leads straight to the summary. */
 export const DIRECT_METHODS = ['wallet', 'stripe', 'bacs', 'cheque', 'cod'];
 

@@ -54,6 +54,11 @@ describe('checkout address', () => {
     mark = lastSeq(await requests());
     await addressPage(page).locator('.continue ion-button').click();
     await page.waitForURL('**/tabs/cart/checkout');
+    // the payment step reads the very form the address step left
+    const shipping = page.locator('app-checkout [data-shipping-address]');
+    await shipping.waitFor();
+    assert.match(await shipping.innerText(), /Boston\u00a0CA\u00a002134\u00a0US/);
+    assert.match(await page.locator('app-checkout [data-billing-address]').innerText(), /^Janet\u00a0Doe/);
 
     // back on the cart tab's stack: the same form, as it was left, with no new load
     await page.goBack();

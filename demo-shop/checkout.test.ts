@@ -132,14 +132,18 @@ async function janeAtCheckout(): Promise<{ browser: Browser; fields: Record<stri
   return { browser, fields };
 }
 
-const checkout = async (browser: Browser, fields: Record<string, string>) => (await browser.post('/checkout?wc-ajax=checkout', fields)).json() as Promise<any>;
+const checkout = async (browser: Browser, fields: Record<string, string>) =>
+  (await browser.post('/checkout?wc-ajax=checkout', fields)).json() as Promise<any>;
 
 describe('checkout endpoint', () => {
   test('refuses a stale nonce, names every missing field, and wants a known payment method', async () => {
     const { browser, fields } = await janeAtCheckout();
     const stale = await checkout(browser, { ...fields, 'woocommerce-process-checkout-nonce': 'abc', payment_method: 'cod' });
     assert.equal(stale.result, 'failure');
-    assert.match(stale.messages, /^<ul class="woocommerce-error" role="alert">[\s\S]*We were unable to process your order, please try again\.[\s\S]*<\/ul>\n$/);
+    assert.match(
+      stale.messages,
+      /^<ul class="woocommerce-error" role="alert">[\s\S]*We were unable to process your order, please try again\.[\s\S]*<\/ul>\n$/,
+    );
 
     const missing = await checkout(browser, { ...fields, billing_first_name: '', billing_state: '', payment_method: 'teleport' });
     assert.equal(missing.result, 'failure');
@@ -147,7 +151,13 @@ describe('checkout endpoint', () => {
     assert.match(missing.messages, /<strong>Billing State \/ County<\/strong> is a required field\./);
     assert.match(missing.messages, /Invalid payment method\./);
 
-    const shipping = await checkout(browser, { ...fields, ship_to_different_address: '1', shipping_city: '', payment_method: 'cod', 'shipping_method[0]': 'teleport:9' });
+    const shipping = await checkout(browser, {
+      ...fields,
+      ship_to_different_address: '1',
+      shipping_city: '',
+      payment_method: 'cod',
+      'shipping_method[0]': 'teleport:9',
+    });
     assert.match(shipping.messages, /<strong>Shipping Town \/ City<\/strong> is a required field\./);
     assert.match(shipping.messages, /No shipping method has been selected/);
   });
@@ -164,7 +174,10 @@ describe('checkout endpoint', () => {
     assert.equal(order.order_key, m[2]);
     assert.equal(order.status, 'processing');
     assert.equal(order.currency, 'USD');
-    assert.deepEqual(order.line_items.map((l: any) => [l.name, l.quantity, l.total]), [['Stoneware Mug', 2, '28.00']]);
+    assert.deepEqual(
+      order.line_items.map((l: any) => [l.name, l.quantity, l.total]),
+      [['Stoneware Mug', 2, '28.00']],
+    );
     assert.deepEqual([order.shipping_total, order.total_tax, order.total], ['5.00', '2.80', '35.80']);
     assert.equal(order.shipping_lines[0].method_title, 'Flat rate');
     assert.equal(order.shipping.city, 'Seattle', 'ships to the billing address when not told otherwise');
@@ -189,7 +202,12 @@ describe('checkout endpoint', () => {
     const payu = await checkout(browser, { ...fields, payment_method: 'payuindia' });
     const [, id, key] = /\/checkout\/order-pay\/(\d+)\/\?key=(wc_order_\w+)$/.exec(payu.redirect)!;
     assert.match(await (await fetch(payu.redirect)).text(), /action="http:\/\/localhost:\d+\/payu\/transact"/);
-    const done = await fetch(`${base}/payu/complete`, { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_id=${id}&key=${key}` });
+    const done = await fetch(`${base}/payu/complete`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order_id=${id}&key=${key}`,
+    });
     assert.equal(done.status, 302);
     assert.equal(done.headers.get('location'), `${base}/checkout/order-received/${id}/?key=${key}`);
   });
@@ -198,7 +216,13 @@ describe('checkout endpoint', () => {
 describe('card service stand-in', () => {
   const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
     new Browser().send(`/stripe/v1/${path}`, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded', headers);
-  const card = (number: string) => ({ 'card[number]': number, 'card[exp_month]': '4', 'card[exp_year]': '39', 'card[cvc]': '123', 'card[name]': 'Jane Doe' });
+  const card = (number: string) => ({
+    'card[number]': number,
+    'card[exp_month]': '4',
+    'card[exp_year]': '39',
+    'card[cvc]': '123',
+    'card[name]': 'Jane Doe',
+  });
 
   test('a token, then a source for it, then a card order; a token cannot be used twice', async () => {
     const form = await janeAtCheckout();
@@ -211,7 +235,12 @@ describe('card service stand-in', () => {
     const reused = await post('sources', { type: 'card', token: token.id, key });
     assert.equal(reused.status, 400);
 
-    const placed = await checkout(form.browser, { ...form.fields, payment_method: 'stripe', 'wc-stripe-payment-token': token.id, stripe_source: source.id });
+    const placed = await checkout(form.browser, {
+      ...form.fields,
+      payment_method: 'stripe',
+      'wc-stripe-payment-token': token.id,
+      stripe_source: source.id,
+    });
     assert.equal(placed.result, 'success');
     const twice = await checkout(form.browser, { ...form.fields, payment_method: 'stripe', stripe_source: source.id });
     assert.equal(twice.result, 'failure');
@@ -221,7 +250,12 @@ describe('card service stand-in', () => {
     const key = (await new Browser().action('update_order_review')).payment.stripe.publishable_key;
     const declined = await post('tokens', { key, ...card('4000000000000002') });
     assert.equal(declined.status, 402);
-    assert.deepEqual(((await declined.json()) as any).error, { type: 'card_error', code: 'card_declined', message: 'Your card was declined.', decline_code: 'generic_decline' });
+    assert.deepEqual(((await declined.json()) as any).error, {
+      type: 'card_error',
+      code: 'card_declined',
+      message: 'Your card was declined.',
+      decline_code: 'generic_decline',
+    });
     const wrong = await post('tokens', { key, ...card('4242424242424241') });
     assert.equal(((await wrong.json()) as any).error.code, 'incorrect_number');
     const secret = await post('tokens', { key: 'sk_test_51DemoQuorvelleShop0000000000000000', ...card('4242424242424242') });

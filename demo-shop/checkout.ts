@@ -11,7 +11,19 @@ import type { SeedCustomer } from './data/seed.ts';
 import * as data from './data/checkout.ts';
 import { STRIPE_PREFIX, StripeStandIn } from './stripe.ts';
 
-const BILLING_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const BILLING_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
 const SHIPPING_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
 
 export const CHECKOUT_NONCE_FIELD = 'woocommerce-process-checkout-nonce';
@@ -23,7 +35,6 @@ function str(v: PhpValue | undefined): string {
 function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
-
 
 export interface DemoOrder {
   id: number;
@@ -57,7 +68,12 @@ const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => `
 /** WooCommerce's checkout failure: its notices as an error list. */
 function failure(notices: { id?: string; text: string }[], refresh = false): Reply {
   const items = notices.map((n) => `\t\t\t<li${n.id ? ` data-id="${n.id}"` : ''}>\n\t\t\t${n.text}\t\t</li>\n`).join('');
-  return json(200, { result: 'failure', messages: `<ul class="woocommerce-error" role="alert">\n${items}\t</ul>\n`, refresh, reload: false });
+  return json(200, {
+    result: 'failure',
+    messages: `<ul class="woocommerce-error" role="alert">\n${items}\t</ul>\n`,
+    refresh,
+    reload: false,
+  });
 }
 
 function page(title: string, body: string, status = 200): Reply {
@@ -128,14 +144,18 @@ export class Checkout {
 
   /** wp_create_nonce('woocommerce-process_checkout'): tied to the user and the session. */
   checkoutNonce(session: Session): string {
-    return createHmac('md5', this.secret).update(`woocommerce-process_checkout|${session.userId ?? 0}|${session.customerId}`).digest('hex').slice(0, 10);
+    return createHmac('md5', this.secret)
+      .update(`woocommerce-process_checkout|${session.userId ?? 0}|${session.customerId}`)
+      .digest('hex')
+      .slice(0, 10);
   }
 
   /** The checkout form's fields as WooCommerce fills them: the customer's saved addresses, empty for a guest. */
   checkoutForm(session: Session, user: SeedCustomer | null): Json {
     const saved = user ? data.addresses[user.id] : undefined;
     const form: Json = {};
-    for (const f of BILLING_FIELDS) form[`billing_${f}`] = saved?.billing[f as keyof data.SeedAddress] ?? (f === 'email' && user ? user.email : '');
+    for (const f of BILLING_FIELDS)
+      form[`billing_${f}`] = saved?.billing[f as keyof data.SeedAddress] ?? (f === 'email' && user ? user.email : '');
     for (const f of SHIPPING_FIELDS) form[`shipping_${f}`] = saved?.shipping[f as keyof data.SeedAddress] ?? '';
     form.order_comments = '';
     form.ship_to_different_address = 0;
@@ -187,7 +207,13 @@ export class Checkout {
     const payment = Object.fromEntries(
       data.gateways.map((g) => [
         g.id,
-        { id: g.id, title: g.title, description: g.description, order_button_text: null, ...(g.id === 'stripe' ? { publishable_key: data.STRIPE_PUBLISHABLE_KEY } : {}) },
+        {
+          id: g.id,
+          title: g.title,
+          description: g.description,
+          order_button_text: null,
+          ...(g.id === 'stripe' ? { publishable_key: data.STRIPE_PUBLISHABLE_KEY } : {}),
+        },
       ]),
     );
     return { shipping, payment, shipping_total: money(this.shippingCost(session)) };
@@ -284,10 +310,15 @@ export class Checkout {
         const hasStates = Object.keys((data.states[country] as Record<string, string> | undefined) ?? {}).length > 0;
         if (f === 'state' && !hasStates) continue;
         if (value === '') notices.push({ id, text: `<strong>${label}</strong> is a required field.` });
-        else if (f === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) notices.push({ id, text: `<strong>${label}</strong> is not a valid email address.` });
-        else if (f === 'country' && !data.allowedCountries.includes(value)) notices.push({ id, text: `'${escapeHtml(value)}' is not a valid country code.` });
+        else if (f === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value))
+          notices.push({ id, text: `<strong>${label}</strong> is not a valid email address.` });
+        else if (f === 'country' && !data.allowedCountries.includes(value))
+          notices.push({ id, text: `'${escapeHtml(value)}' is not a valid country code.` });
         else if (f === 'state' && !(value in (data.states[country] as Record<string, string>))) {
-          notices.push({ id, text: `<strong>${label}</strong> is not valid. Please enter one of the following: ${Object.values(data.states[country] as Record<string, string>).join(', ')}` });
+          notices.push({
+            id,
+            text: `<strong>${label}</strong> is not valid. Please enter one of the following: ${Object.values(data.states[country] as Record<string, string>).join(', ')}`,
+          });
         }
       }
     };
@@ -317,7 +348,13 @@ export class Checkout {
       case 'card':
         return json(200, { result: 'success', redirect: this.receivedUrl(order) });
       case 'redirect': {
-        const query = new URLSearchParams({ cmd: '_cart', invoice: `WC-${order.id}`, custom: JSON.stringify({ order_id: order.id, order_key: order.key }), return: this.receivedUrl(order), cancel_return: this.cancelUrl(order) });
+        const query = new URLSearchParams({
+          cmd: '_cart',
+          invoice: `WC-${order.id}`,
+          custom: JSON.stringify({ order_id: order.id, order_key: order.key }),
+          return: this.receivedUrl(order),
+          cancel_return: this.cancelUrl(order),
+        });
         return json(200, { result: 'success', redirect: `${this.homeUrl}/paypal/webscr?${query}` });
       }
       case 'payu':
@@ -325,7 +362,14 @@ export class Checkout {
     }
   }
 
-  private createOrder(session: Session, user: SeedCustomer | null, form: PhpArray, shipElsewhere: boolean, gateway: data.SeedGateway, method: data.SeedShippingMethod): DemoOrder {
+  private createOrder(
+    session: Session,
+    user: SeedCustomer | null,
+    form: PhpArray,
+    shipElsewhere: boolean,
+    gateway: data.SeedGateway,
+    method: data.SeedShippingMethod,
+  ): DemoOrder {
     const cart = this.carts.record(session, user);
     const totals = cart.cart_totals as Json;
     const address = (block: string, fields: string[]) => Object.fromEntries(fields.map((f) => [f, str(form.get(`${block}_${f}`))]));
@@ -349,7 +393,8 @@ export class Checkout {
     const order: DemoOrder = {
       id: this.nextOrderId++,
       key: `wc_order_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 13)}`,
-      status: gateway.kind === 'direct' ? (gateway.id === 'cod' ? 'processing' : 'on-hold') : gateway.kind === 'card' ? 'processing' : 'pending',
+      status:
+        gateway.kind === 'direct' ? (gateway.id === 'cod' ? 'processing' : 'on-hold') : gateway.kind === 'card' ? 'processing' : 'pending',
       created: localTime(this.now()),
       customerId: user?.id ?? 0,
       billing,
@@ -396,25 +441,45 @@ export class Checkout {
       payment_method_title: o.paymentMethod.title,
       line_items: o.lines,
       shipping_lines: o.shippingMethod
-        ? [{ id: 1, method_title: o.shippingMethod.label, method_id: o.shippingMethod.method_id, instance_id: String(o.shippingMethod.instance_id), total: money(o.shippingTotal), total_tax: '0.00', taxes: [] }]
+        ? [
+            {
+              id: 1,
+              method_title: o.shippingMethod.label,
+              method_id: o.shippingMethod.method_id,
+              instance_id: String(o.shippingMethod.instance_id),
+              total: money(o.shippingTotal),
+              total_tax: '0.00',
+              taxes: [],
+            },
+          ]
         : [],
       fee_lines: [],
       coupon_lines: [],
       refunds: [],
-      _links: { self: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders/${o.id}` }], collection: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders` }] },
+      _links: {
+        self: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders/${o.id}` }],
+        collection: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders` }],
+      },
     });
   }
 
   private orderReceivedPage(id: number, key: string): Reply {
     const order = this.orderFor(id, key);
     if (!order) return page('Order received', '<h1>Order received</h1><p>Thank you. Your order has been received.</p>');
-    return page('Order received', `<h1>Order received</h1><p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong></p>`);
+    return page(
+      'Order received',
+      `<h1>Order received</h1><p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong></p>`,
+    );
   }
 
   /** The order-pay page of PayU: it hands the order to the provider's transaction page at once. */
   private orderPayPage(id: number, key: string): Reply {
     const order = this.orderFor(id, key);
-    if (!order || order.status !== 'pending') return page('Pay for order', '<ul class="woocommerce-error" role="alert"><li>Sorry, this order is invalid and cannot be paid for.</li></ul>');
+    if (!order || order.status !== 'pending')
+      return page(
+        'Pay for order',
+        '<ul class="woocommerce-error" role="alert"><li>Sorry, this order is invalid and cannot be paid for.</li></ul>',
+      );
     const fields: Record<string, string> = {
       key: 'demo-merchant',
       txnid: `${order.id}_${order.key}`,
@@ -425,8 +490,13 @@ export class Checkout {
       surl: this.receivedUrl(order),
       furl: this.cancelUrl(order),
     };
-    const inputs = Object.entries(fields).map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`).join('');
-    return page('Pay for order', `<p>Thank you for your order, please wait while we take you to PayU.</p><form id="payu" method="post" action="${this.homeUrl}/payu/transact">${inputs}<button type="submit">Pay via PayU</button></form><script>document.getElementById('payu').submit()</script>`);
+    const inputs = Object.entries(fields)
+      .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`)
+      .join('');
+    return page(
+      'Pay for order',
+      `<p>Thank you for your order, please wait while we take you to PayU.</p><form id="payu" method="post" action="${this.homeUrl}/payu/transact">${inputs}<button type="submit">Pay via PayU</button></form><script>document.getElementById('payu').submit()</script>`,
+    );
   }
 
   private payuPage(form: PhpArray): Reply {
@@ -471,7 +541,10 @@ export class Checkout {
   private cancelOrder(query: PhpArray): Reply {
     const order = this.orderFor(Number(str(query.get('order_id'))), str(query.get('order')));
     if (!order || order.status !== 'pending') {
-      return page('Cart', '<ul class="woocommerce-error" role="alert"><li>Your order can no longer be cancelled. Please contact us if you need assistance.</li></ul>');
+      return page(
+        'Cart',
+        '<ul class="woocommerce-error" role="alert"><li>Your order can no longer be cancelled. Please contact us if you need assistance.</li></ul>',
+      );
     }
     order.status = 'cancelled';
     return page('Cart', '<div class="woocommerce-info">Your order was cancelled.</div>');

@@ -26,7 +26,11 @@ const PRODUCT_ARGS: Args = {
   include: { type: 'array' },
   offset: { type: 'integer' },
   order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
-  orderby: { type: 'string', enum: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'], default: 'date' },
+  orderby: {
+    type: 'string',
+    enum: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'],
+    default: 'date',
+  },
   parent: { type: 'array' },
   parent_exclude: { type: 'array' },
   slug: { type: 'string' },
@@ -209,7 +213,9 @@ export class RestApi {
     if ((g = /^products\/categories\/(\d+)$/.exec(path))) {
       return this.guarded(req, CONTEXT_ONLY, false, () => {
         const c = seed.categories.find((x) => x.id === Number(g![1]));
-        return c ? json(200, this.catalogue.categoryRecord(c, version)) : wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
+        return c
+          ? json(200, this.catalogue.categoryRecord(c, version))
+          : wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
       });
     }
     if ((g = /^products\/(\d+)$/.exec(path))) {
@@ -225,7 +231,9 @@ export class RestApi {
       return this.guarded(req, CONTEXT_ONLY, false, () => {
         const p = this.catalogue.seedProduct(Number(g![1]));
         const variation = p?.variations?.find((x) => x.id === Number(g![2]));
-        return p && variation ? json(200, this.catalogue.variationRecord(p, variation, version)) : wpError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
+        return p && variation
+          ? json(200, this.catalogue.variationRecord(p, variation, version))
+          : wpError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
       });
     }
     if (version === 'v2' && (g = /^products\/(\d+)\/reviews$/.exec(path))) {
@@ -234,7 +242,10 @@ export class RestApi {
         if (!p) return wpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid product ID.');
         // The v2 route lists every approved review, oldest first, without paging.
         const list = this.catalogue.reviewsOf(p.id).sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
-        return json(200, list.map((r) => this.catalogue.reviewRecord(r)));
+        return json(
+          200,
+          list.map((r) => this.catalogue.reviewRecord(r)),
+        );
       });
     }
     const extra = this.extraRoutes(path);
@@ -256,7 +267,11 @@ export class RestApi {
     const checked = validateArgs(req.query, args);
     if ('error' in checked) return checked.error;
     if (!req.authenticated) {
-      return wpError(401, 'woocommerce_rest_cannot_view', collection ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.');
+      return wpError(
+        401,
+        'woocommerce_rest_cannot_view',
+        collection ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.',
+      );
     }
     return run(checked.values);
   }
@@ -266,7 +281,11 @@ export class RestApi {
     let items = c.allProducts().filter((p) => this.productMatches(p, v));
     items = this.sortProducts(items, v);
     const { page, headers } = paged(items, v, base, query);
-    return json(200, page.map((p) => c.productRecord(p, version)), headers);
+    return json(
+      200,
+      page.map((p) => c.productRecord(p, version)),
+      headers,
+    );
   }
 
   private productMatches(p: SeedProduct, v: Values): boolean {
@@ -349,7 +368,11 @@ export class RestApi {
     // Same date for all, so the ID tie-breaker decides: newest first unless asked otherwise.
     list.sort((a, b) => (v.order === 'asc' ? a.id - b.id : b.id - a.id));
     const { page, headers } = paged(list, v, base, query);
-    return json(200, page.map((x) => this.catalogue.variationRecord(p, x, version)), headers);
+    return json(
+      200,
+      page.map((x) => this.catalogue.variationRecord(p, x, version)),
+      headers,
+    );
   }
 
   private categories(v: Values, version: ApiVersion, base: string, query: PhpArray): Reply {
@@ -373,13 +396,20 @@ export class RestApi {
     const dir = v.order === 'desc' ? -1 : 1;
     const key = (x: (typeof list)[number]): string | number => {
       switch (v.orderby) {
-        case 'id': return x.cat.id;
-        case 'slug': return x.cat.slug;
-        case 'count': return x.record.count;
-        case 'description': return x.cat.description;
-        case 'include': return include ? include.indexOf(x.cat.id) : 0;
-        case 'term_group': return 0;
-        default: return x.cat.name.toLowerCase();
+        case 'id':
+          return x.cat.id;
+        case 'slug':
+          return x.cat.slug;
+        case 'count':
+          return x.record.count;
+        case 'description':
+          return x.cat.description;
+        case 'include':
+          return include ? include.indexOf(x.cat.id) : 0;
+        case 'term_group':
+          return 0;
+        default:
+          return x.cat.name.toLowerCase();
       }
     };
     list.sort((a, b) => {
@@ -388,6 +418,10 @@ export class RestApi {
       return x < y ? -dir : x > y ? dir : a.cat.id - b.cat.id;
     });
     const { page, headers } = paged(list, v, base, query);
-    return json(200, page.map((x) => x.record), headers);
+    return json(
+      200,
+      page.map((x) => x.record),
+      headers,
+    );
   }
 }

@@ -30,7 +30,13 @@ function stripeError(status: number, error: Json): Reply {
 }
 
 const cardError = (code: string, message: string, param?: string, declineCode?: string): Reply =>
-  stripeError(402, { type: 'card_error', code, message, ...(param ? { param } : {}), ...(declineCode ? { decline_code: declineCode } : {}) });
+  stripeError(402, {
+    type: 'card_error',
+    code,
+    message,
+    ...(param ? { param } : {}),
+    ...(declineCode ? { decline_code: declineCode } : {}),
+  });
 
 interface Token {
   id: string;
@@ -74,28 +80,42 @@ export class StripeStandIn {
     if (!key) {
       return stripeError(401, {
         type: 'invalid_request_error',
-        message: 'You did not provide an API key. You need to provide your API key in the Authorization header, using Bearer auth (e.g. \'Authorization: Bearer YOUR_SECRET_KEY\').',
+        message:
+          "You did not provide an API key. You need to provide your API key in the Authorization header, using Bearer auth (e.g. 'Authorization: Bearer YOUR_SECRET_KEY').",
       });
     }
     if (key.startsWith('sk_')) {
       // a secret key in a browser's request: refused, so it cannot be used from the page
-      return stripeError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a secret API key in the key parameter. Please use your publishable key.' });
+      return stripeError(401, {
+        type: 'invalid_request_error',
+        message: 'This API call cannot be made with a secret API key in the key parameter. Please use your publishable key.',
+      });
     }
     if (key !== STRIPE_PUBLISHABLE_KEY) {
-      return stripeError(401, { type: 'invalid_request_error', message: `Invalid API Key provided: ${key.slice(0, 8)}${'*'.repeat(Math.max(0, key.length - 12))}${key.slice(-4)}` });
+      return stripeError(401, {
+        type: 'invalid_request_error',
+        message: `Invalid API Key provided: ${key.slice(0, 8)}${'*'.repeat(Math.max(0, key.length - 12))}${key.slice(-4)}`,
+      });
     }
     return route === '/v1/tokens' ? this.createToken(form) : this.createSource(form);
   }
 
   private createToken(form: PhpArray): Reply {
     const card = form.get('card');
-    if (!(card instanceof Map)) return stripeError(400, { type: 'invalid_request_error', code: 'parameter_missing', message: 'Missing required param: card.', param: 'card' });
+    if (!(card instanceof Map))
+      return stripeError(400, {
+        type: 'invalid_request_error',
+        code: 'parameter_missing',
+        message: 'Missing required param: card.',
+        param: 'card',
+      });
     const number = str(card.get('number')).replace(/\s/g, '');
     const month = Number(str(card.get('exp_month')));
     const yearText = str(card.get('exp_year'));
     const cvc = str(card.get('cvc'));
     if (!/^\d{12,19}$/.test(number) || !luhn(number)) return cardError('incorrect_number', 'Your card number is incorrect.', 'number');
-    if (!Number.isInteger(month) || month < 1 || month > 12) return cardError('invalid_expiry_month', "Your card's expiration month is invalid.", 'exp_month');
+    if (!Number.isInteger(month) || month < 1 || month > 12)
+      return cardError('invalid_expiry_month', "Your card's expiration month is invalid.", 'exp_month');
     if (!/^(\d{2}|\d{4})$/.test(yearText)) return cardError('invalid_expiry_year', "Your card's expiration year is invalid.", 'exp_year');
     const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
     const today = new Date(this.now() * 1000);
@@ -121,7 +141,16 @@ export class StripeStandIn {
     };
     const token: Token = { id: `tok_${randomBytes(12).toString('hex')}`, card: cardRecord, used: false };
     this.tokens.set(token.id, token);
-    return json(200, { id: token.id, object: 'token', card: cardRecord, client_ip: '127.0.0.1', created: this.now(), livemode: false, type: 'card', used: false });
+    return json(200, {
+      id: token.id,
+      object: 'token',
+      card: cardRecord,
+      client_ip: '127.0.0.1',
+      created: this.now(),
+      livemode: false,
+      type: 'card',
+      used: false,
+    });
   }
 
   private createSource(form: PhpArray): Reply {
@@ -130,8 +159,15 @@ export class StripeStandIn {
     }
     const tokenId = str(form.get('token'));
     const token = this.tokens.get(tokenId);
-    if (!token) return stripeError(400, { type: 'invalid_request_error', code: 'resource_missing', message: `No such token: '${tokenId}'`, param: 'token' });
-    if (token.used) return stripeError(400, { type: 'invalid_request_error', message: `You cannot use a Stripe token more than once: ${tokenId}.` });
+    if (!token)
+      return stripeError(400, {
+        type: 'invalid_request_error',
+        code: 'resource_missing',
+        message: `No such token: '${tokenId}'`,
+        param: 'token',
+      });
+    if (token.used)
+      return stripeError(400, { type: 'invalid_request_error', message: `You cannot use a Stripe token more than once: ${tokenId}.` });
     token.used = true;
     const source: Source = { id: `src_${randomBytes(12).toString('hex')}`, status: 'chargeable', card: token.card };
     this.sources.set(source.id, source);

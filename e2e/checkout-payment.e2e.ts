@@ -47,7 +47,10 @@ describe('checkout payment', () => {
     await choose(page, '[data-shipping-package]', 'Flat rate');
     await page.waitForFunction(() => document.querySelectorAll('app-checkout ion-radio').length > 0);
     const refresh = since(await requests(), mark).filter((r) => actionOf(r) === 'quorvelle-update_order_review');
-    assert.deepEqual(refresh.map((r) => r.form), [{ shipping_method: { 0: 'flat_rate:2' } }]);
+    assert.deepEqual(
+      refresh.map((r) => r.form),
+      [{ shipping_method: { 0: 'flat_rate:2' } }],
+    );
 
     await choose(page, '[data-payment-methods]', 'Cash on delivery');
     assert.equal(await paymentPage(page).locator('.gateway-description').innerText(), 'Pay with cash upon delivery.');
@@ -55,7 +58,10 @@ describe('checkout payment', () => {
     await placeOrderButton(page).click();
     assert.equal(await summaryShown(page), '1001 - PROCESSING');
     assert.deepEqual(
-      await summary(page).locator('[data-order-totals] .line').allInnerTexts().then((rows) => rows.map((r) => r.replace(/\s+/g, ' ').trim())),
+      await summary(page)
+        .locator('[data-order-totals] .line')
+        .allInnerTexts()
+        .then((rows) => rows.map((r) => r.replace(/\s+/g, ' ').trim())),
       ['Shipping $5.00', 'Discount $0.00', 'Tax $2.80', 'Total $35.80'],
     );
     const [post] = checkoutPost(since(await requests(), mark));
@@ -90,8 +96,17 @@ describe('checkout payment', () => {
     const token = sent.find((r) => r.path === '/stripe/v1/tokens');
     const source = sent.find((r) => r.path === '/stripe/v1/sources');
     assert.deepEqual(form(token)['card'], {
-      number: '…4242', exp_month: '4', exp_year: '39', cvc: '***', name: 'Jane Doe',
-      address_line1: '1200 Pine Street', address_line2: 'Apt 4', address_state: 'WA', address_city: 'Seattle', address_zip: '98101', address_country: 'US',
+      number: '…4242',
+      exp_month: '4',
+      exp_year: '39',
+      cvc: '***',
+      name: 'Jane Doe',
+      address_line1: '1200 Pine Street',
+      address_line2: 'Apt 4',
+      address_state: 'WA',
+      address_city: 'Seattle',
+      address_zip: '98101',
+      address_country: 'US',
     });
     assert.match(String(form(token)['key']), /^pk_test_/);
     assert.equal(form(source)['type'], 'card');
@@ -134,7 +149,10 @@ describe('checkout payment', () => {
     assert.equal(await error.innerText(), 'Cannot handle payment, Please check card details');
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.equal(await paymentPage(page).locator('[data-card-number]').count(), 0);
-    assert.deepEqual(since(await requests(), mark).map((r) => r.path), ['/stripe/v1/tokens']);
+    assert.deepEqual(
+      since(await requests(), mark).map((r) => r.path),
+      ['/stripe/v1/tokens'],
+    );
     assert.deepEqual(pageErrors, []);
   });
 
@@ -182,7 +200,7 @@ describe('checkout payment', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('shows the shop\'s failure notice in red without running its script', async () => {
+  it("shows the shop's failure notice in red without running its script", async () => {
     const { page, context, open, signIn, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await addToCart(context, MUG);

@@ -67,7 +67,12 @@ export function askForCard(options: ScanOptions): Promise<ScannedCard> {
     const number = field('card-form-number', labels.number, { inputmode: 'numeric', autocomplete: 'cc-number', name: 'cardnumber' });
     const row = document.createElement('div');
     row.className = 'row';
-    const expiry = field('card-form-expiry', labels.expiry, { inputmode: 'numeric', autocomplete: 'cc-exp', placeholder: 'MM/YY', name: 'exp-date' });
+    const expiry = field('card-form-expiry', labels.expiry, {
+      inputmode: 'numeric',
+      autocomplete: 'cc-exp',
+      placeholder: 'MM/YY',
+      name: 'exp-date',
+    });
     const cvc = field('card-form-cvc', labels.cvc, { inputmode: 'numeric', autocomplete: 'cc-csc', type: 'password', name: 'cvc' });
     row.append(expiry, cvc);
     const error = document.createElement('div');

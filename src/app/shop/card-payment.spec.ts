@@ -5,7 +5,15 @@ describe('card payment requests', () => {
     const fields = cardTokenFields(
       'pk_test_1',
       { cardNumber: '4242424242424242', expiryMonth: 4, expiryYear: 2039, cvv: '123' },
-      { billing_first_name: 'Jane', billing_last_name: 'Doe', billing_address_1: '1 Main', billing_city: 'Seattle', billing_state: 'WA', billing_postcode: '01234', billing_country: 'US' },
+      {
+        billing_first_name: 'Jane',
+        billing_last_name: 'Doe',
+        billing_address_1: '1 Main',
+        billing_city: 'Seattle',
+        billing_state: 'WA',
+        billing_postcode: '01234',
+        billing_country: 'US',
+      },
     );
     expect(fields).toEqual([
       ['key', 'pk_test_1'],

@@ -27,7 +27,10 @@ function isCountrySetting(answer: unknown): answer is CountrySetting {
 function isOrderReview(answer: unknown): answer is OrderReview {
   if (!isRecord(answer)) return false;
   const { shipping, payment } = answer;
-  return (shipping === undefined || shipping === null || Array.isArray(shipping)) && (payment === undefined || payment === null || isRecord(payment) || Array.isArray(payment));
+  return (
+    (shipping === undefined || shipping === null || Array.isArray(shipping)) &&
+    (payment === undefined || payment === null || isRecord(payment) || Array.isArray(payment))
+  );
 }
 
 /** The session's checkout form, filled as the shop's checkout page would fill it. */
@@ -46,7 +49,9 @@ export function getAllowedCountries(api: ApiService): Observable<CountrySetting>
  */
 export function getOrderReview(api: ApiService, chosenMethods: readonly (string | undefined)[] = []): Observable<OrderReview> {
   const fields = chosenMethods.some((m) => m) ? { shipping_method: chosenMethods.map((m) => m ?? '') } : undefined;
-  return api.postItem<unknown>('update_order_review', fields).pipe(map((answer) => expectShape(answer, isOrderReview, 'update_order_review')));
+  return api
+    .postItem<unknown>('update_order_review', fields)
+    .pipe(map((answer) => expectShape(answer, isOrderReview, 'update_order_review')));
 }
 
 /** Removes what a payment attempt put into the form. */

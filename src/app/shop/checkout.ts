@@ -28,6 +28,12 @@ function isCheckoutResult(answer: unknown): answer is CheckoutResult {
 }
 
 /** Places the order of the session's cart with the whole checkout form. */
-export function placeOrder(api: ApiService, form: CheckoutForm, chosenMethods: readonly (string | undefined)[] = []): Observable<CheckoutResult> {
-  return api.ajaxCall<unknown>(CHECKOUT, checkoutFields(form, chosenMethods)).pipe(map((answer) => expectShape(answer, isCheckoutResult, CHECKOUT)));
+export function placeOrder(
+  api: ApiService,
+  form: CheckoutForm,
+  chosenMethods: readonly (string | undefined)[] = [],
+): Observable<CheckoutResult> {
+  return api
+    .ajaxCall<unknown>(CHECKOUT, checkoutFields(form, chosenMethods))
+    .pipe(map((answer) => expectShape(answer, isCheckoutResult, CHECKOUT)));
 }

@@ -23,7 +23,17 @@ export const SHIPPING_CHECKS: readonly (readonly [string, string])[] = [
 ];
 
 /** Shipping fields that take their billing twin when the order ships to the billing address. */
-export const COPIED_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state'] as const;
+export const COPIED_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+] as const;
 
 /** Ships elsewhere: true, a number other than 0 or a non-empty text, as the shop's flag is read. */
 export function shipsElsewhere(form: CheckoutForm): boolean {

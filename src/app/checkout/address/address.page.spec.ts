@@ -53,7 +53,11 @@ describe('CheckoutAddressPage', () => {
     forward = vi.fn();
     TestBed.configureTestingModule({
       imports: [CheckoutAddressPageModule],
-      providers: [provideRouter([]), ...provideTestShell(), { provide: NavController, useValue: { navigateForward: forward, back: vi.fn() } }],
+      providers: [
+        provideRouter([]),
+        ...provideTestShell(),
+        { provide: NavController, useValue: { navigateForward: forward, back: vi.fn() } },
+      ],
     });
     TestBed.inject(Config).url = URL;
     http = TestBed.inject(HttpTestingController);

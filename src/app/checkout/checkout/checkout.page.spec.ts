@@ -26,7 +26,10 @@ const review = (more: Partial<OrderReview> = {}): OrderReview => ({
     {
       package_name: 'Shipping',
       chosen_method: 'free_shipping:1',
-      shipping: { a: { id: 'free_shipping:1', label: 'Free shipping', cost: '0.00' }, b: { id: 'flat_rate:2', label: 'Flat rate', cost: '5' } },
+      shipping: {
+        a: { id: 'free_shipping:1', label: 'Free shipping', cost: '0.00' },
+        b: { id: 'flat_rate:2', label: 'Flat rate', cost: '5' },
+      },
     },
   ],
   payment: {
@@ -228,11 +231,19 @@ describe('CheckoutPage', () => {
       ['cod', { result: 'success', redirect: RECEIVED }, { summary: '/order-summary/812' }],
       ['bacs', { result: 'success', redirect: RECEIVED }, { summary: '/order-summary/812' }],
       ['paypal', { result: 'success', redirect: 'https://pay.test/checkout' }, { browser: 'https://pay.test/checkout' }],
-      ['payuindia', { result: 'success', redirect: `${URL}/checkout/order-pay/812/?key=wc_order_abc` }, { browser: `${URL}/checkout/order-pay/812/?key=wc_order_abc` }],
+      [
+        'payuindia',
+        { result: 'success', redirect: `${URL}/checkout/order-pay/812/?key=wc_order_abc` },
+        { browser: `${URL}/checkout/order-pay/812/?key=wc_order_abc` },
+      ],
       ['cod', { result: 'failure', messages: '<ul class="woocommerce-error"><li>Out of stock</li></ul>' }, { message: 'Out of stock' }],
       ['cod', { result: 'pending', redirect: RECEIVED }, { message: "The shop's answer could not be read. Please try again." }],
       ['cod', { result: 'success' }, { message: "The shop's answer could not be read. Please try again." }],
-      ['cod', { result: 'success', redirect: `${URL}/checkout/order-received/812?key=wc_order_abc` }, { message: "The shop's answer could not be read. Please try again." }],
+      [
+        'cod',
+        { result: 'success', redirect: `${URL}/checkout/order-received/812?key=wc_order_abc` },
+        { message: "The shop's answer could not be read. Please try again." },
+      ],
       ['paypal', { result: 'success', redirect: 'http://pay.test/checkout' }, { message: 'The payment page cannot be opened.' }],
     ])('%s answered %j', (method, answer, expected: { summary?: string; browser?: string; message?: string }) => {
       open();
@@ -302,7 +313,10 @@ describe('CheckoutPage', () => {
     });
 
     it.each([
-      ['a declined card', (token: TestRequest) => token.flush({ error: { code: 'card_declined' } }, { status: 402, statusText: 'Payment Required' })],
+      [
+        'a declined card',
+        (token: TestRequest) => token.flush({ error: { code: 'card_declined' } }, { status: 402, statusText: 'Payment Required' }),
+      ],
       ['a token answer without id', (token: TestRequest) => token.flush({ object: 'token' })],
       ['a failed source', (token: TestRequest) => (token.flush({ id: 'tok_1' }), http.expectOne(`${CARDS}/v1/sources`).flush({}))],
     ])('%s fails with the card message and forgets the card', async (_case, answer) => {
@@ -346,7 +360,11 @@ describe('CheckoutPage', () => {
       expect(Object.keys(data.form).some((k) => k.startsWith('moneris-'))).toBe(false);
       data.form['payment_method'] = 'moneris';
       page.setCardData(CARD);
-      expect(data.form).toMatchObject({ 'moneris-card-number': CARD.cardNumber, 'moneris-card-expiry': '4 / 39', 'moneris-card-cvc': '321' });
+      expect(data.form).toMatchObject({
+        'moneris-card-number': CARD.cardNumber,
+        'moneris-card-expiry': '4 / 39',
+        'moneris-card-cvc': '321',
+      });
     });
 
     it('keeps the earlier card when a new entry is cancelled', async () => {

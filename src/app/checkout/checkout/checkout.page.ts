@@ -24,7 +24,19 @@ import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
 import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
 
-const ADDRESS_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const ADDRESS_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
 
 /** One block of the form on one line, the fields apart by non-breaking spaces (empty ones too). */
 export function addressLine(form: CheckoutForm, block: 'billing' | 'shipping'): string {

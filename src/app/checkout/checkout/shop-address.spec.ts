@@ -5,8 +5,16 @@ const SHOP = 'https://shop.test';
 describe('shop addresses', () => {
   it.each([
     ['order received', `${SHOP}/checkout/order-received/812/?key=wc_order_abc`, { kind: 'received', id: '812', key: 'wc_order_abc' }],
-    ['the last order number when two are named', `${SHOP}/x/order-received/1/y/order-received/812/?key=wc_order_abc`, { kind: 'received', id: '812', key: 'wc_order_abc' }],
-    ['received counts before a cancel in the same address', `${SHOP}/checkout/order-received/812/?key=wc_order_abc&cancel_order=true`, { kind: 'received', id: '812', key: 'wc_order_abc' }],
+    [
+      'the last order number when two are named',
+      `${SHOP}/x/order-received/1/y/order-received/812/?key=wc_order_abc`,
+      { kind: 'received', id: '812', key: 'wc_order_abc' },
+    ],
+    [
+      'received counts before a cancel in the same address',
+      `${SHOP}/checkout/order-received/812/?key=wc_order_abc&cancel_order=true`,
+      { kind: 'received', id: '812', key: 'wc_order_abc' },
+    ],
     ['no slash after the number', `${SHOP}/checkout/order-received/812?key=wc_order_abc`, { kind: 'other' }],
     ['a number that is not whole', `${SHOP}/checkout/order-received/81a2/?key=wc_order_abc`, { kind: 'other' }],
     ['a key of another kind', `${SHOP}/checkout/order-received/812/?key=abc`, { kind: 'other' }],
@@ -49,7 +57,11 @@ describe('checkout outcome', () => {
     ['stripe', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
     ['bacs', { result: 'success', redirect: `${SHOP}/elsewhere/` }, { kind: 'unreadable' }],
     ['paypal', { result: 'success', redirect: 'https://pay.example/x' }, { kind: 'payment-page', url: 'https://pay.example/x' }],
-    ['payuindia', { result: 'success', redirect: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` }, { kind: 'payu', url: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` }],
+    [
+      'payuindia',
+      { result: 'success', redirect: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` },
+      { kind: 'payu', url: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` },
+    ],
     ['cod', { result: 'failure', messages: '<ul><li>No</li></ul>' }, { kind: 'failure', messages: '<ul><li>No</li></ul>' }],
     ['cod', { result: 'success' }, { kind: 'unreadable' }],
     ['paypal', { result: 'success', redirect: '' }, { kind: 'unreadable' }],

@@ -2,10 +2,7 @@ import { CheckoutResult } from '../../records';
 
 /** What an address of the shop means to the checkout. */
 export type ShopAddress =
-  | { kind: 'received'; id: string; key: string }
-  | { kind: 'pay'; id: string; key: string }
-  | { kind: 'cancel' }
-  | { kind: 'other' };
+  { kind: 'received'; id: string; key: string } | { kind: 'pay'; id: string; key: string } | { kind: 'cancel' } | { kind: 'other' };
 
 function lastOrderNumber(path: string, segment: string): string | undefined {
   const found = [...path.matchAll(new RegExp(`/${segment}/(\\d+)/`, 'g'))];

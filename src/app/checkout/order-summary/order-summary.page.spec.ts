@@ -48,7 +48,10 @@ describe('OrderSummaryPage', () => {
         provideRouter([]),
         ...provideTestShell(),
         { provide: NavController, useValue: { navigateRoot: root } },
-        { provide: LoadingController, useValue: { create: (o: { message: string }) => (events.push(o.message), Promise.resolve(loading)) } },
+        {
+          provide: LoadingController,
+          useValue: { create: (o: { message: string }) => (events.push(o.message), Promise.resolve(loading)) },
+        },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap(key ? { key } : {}) } },
@@ -80,7 +83,14 @@ describe('OrderSummaryPage', () => {
   /** Each match's text, its parts (label, amount) apart by one space. */
   const texts = (selector: string) =>
     Array.from(el().querySelectorAll(selector)).map((e) =>
-      (e.children.length ? Array.from(e.children).map((c) => c.textContent).join(' ') : e.textContent!).replace(/\s+/g, ' ').trim(),
+      (e.children.length
+        ? Array.from(e.children)
+            .map((c) => c.textContent)
+            .join(' ')
+        : e.textContent!
+      )
+        .replace(/\s+/g, ' ')
+        .trim(),
     );
 
   it('shows the order in its own currency once the overlay is up, and Continue starts over at home', async () => {
@@ -101,7 +111,12 @@ describe('OrderSummaryPage', () => {
 
   it.each([
     ['an order whose key is not the one of its address', '812', 'wc_order_other', (flush: () => void) => flush()],
-    ['an order the shop does not know', '812', undefined, () => request().flush({ code: 'woocommerce_rest_shop_order_invalid_id' }, { status: 404, statusText: 'Not Found' })],
+    [
+      'an order the shop does not know',
+      '812',
+      undefined,
+      () => request().flush({ code: 'woocommerce_rest_shop_order_invalid_id' }, { status: 404, statusText: 'Not Found' }),
+    ],
     ['an id that is no whole number', '81a2', undefined, () => undefined],
   ])('%s is not shown, and Continue is still offered', async (_case, id, key, answer) => {
     create(id, key);

@@ -6,7 +6,19 @@ import { Settings } from '../../data/settings';
 import { AddressRecord, OrderRecord } from '../../records';
 import { getOrder } from '../../shop/order-record';
 
-const ADDRESS_FIELDS: (keyof AddressRecord)[] = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const ADDRESS_FIELDS: (keyof AddressRecord)[] = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
 
 /** The placed order as the shop keeps it; "Continue" starts over at the home tab. */
 @Component({

@@ -143,12 +143,19 @@ function validateArgs(query: PhpArray, args: Args): { values: Values } | { error
   return { values };
 }
 
-function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): { page: T[]; headers: Record<string, string> } {
+type Paged<T> = { page: T[]; headers: Record<string, string> } | { error: Reply };
+
+function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): Paged<T> {
   const perPage = values.per_page as number;
   const page = values.page as number;
   const offset = values.offset !== undefined ? (values.offset as number) : (page - 1) * perPage;
   const total = items.length;
   const totalPages = total === 0 ? 0 : Math.ceil(total / perPage);
+  // WordPress refuses a page past the last, unless the list is empty (then every page is [])
+  if (total > 0 && page > totalPages) {
+    const message = 'The page number requested is larger than the number of pages available.';
+    return { error: wpError(400, 'rest_post_invalid_page_number', message) };
+  }
   const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) };
   const links: string[] = [];
   const pageUrl = (n: number) => {
@@ -280,11 +287,12 @@ export class RestApi {
     const c = this.catalogue;
     let items = c.allProducts().filter((p) => this.productMatches(p, v));
     items = this.sortProducts(items, v);
-    const { page, headers } = paged(items, v, base, query);
+    const result = paged(items, v, base, query);
+    if ('error' in result) return result.error;
     return json(
       200,
-      page.map((p) => c.productRecord(p, version)),
-      headers,
+      result.page.map((p) => c.productRecord(p, version)),
+      result.headers,
     );
   }
 
@@ -367,11 +375,12 @@ export class RestApi {
     if (v.stock_status !== undefined) list = list.filter((x) => this.catalogue.variationStockStatus(x) === v.stock_status);
     // Same date for all, so the ID tie-breaker decides: newest first unless asked otherwise.
     list.sort((a, b) => (v.order === 'asc' ? a.id - b.id : b.id - a.id));
-    const { page, headers } = paged(list, v, base, query);
+    const result = paged(list, v, base, query);
+    if ('error' in result) return result.error;
     return json(
       200,
-      page.map((x) => this.catalogue.variationRecord(p, x, version)),
-      headers,
+      result.page.map((x) => this.catalogue.variationRecord(p, x, version)),
+      result.headers,
     );
   }
 
@@ -417,11 +426,12 @@ export class RestApi {
       const y = key(b);
       return x < y ? -dir : x > y ? dir : a.cat.id - b.cat.id;
     });
-    const { page, headers } = paged(list, v, base, query);
+    const result = paged(list, v, base, query);
+    if ('error' in result) return result.error;
     return json(
       200,
-      page.map((x) => x.record),
-      headers,
+      result.page.map((x) => x.record),
+      result.headers,
     );
   }
 }

@@ -12,7 +12,7 @@ let base: string;
 before(async () => {
   const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
-  shop = createDemoShop({ port: 0, appDist: dist });
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());

@@ -216,9 +216,12 @@ describe('CheckoutPage', () => {
       page.placeOrder();
       page.placeOrder();
       choosePayment('cheque');
+      page.chooseShipping(page.orderReview!.shipping![0], 'flat_rate:2');
       render();
       expect(button().disabled).toBe(true);
       expect(button().textContent!.trim()).toBe('Please wait');
+      expect(data.form['payment_method']).toBe('cod');
+      expect(Array.from(el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-radio'), (r) => r.disabled)).not.toContain(false);
       page.placeOrder();
       const [post] = http.match(CHECKOUT);
       expect(http.match(CHECKOUT).length).toBe(0);

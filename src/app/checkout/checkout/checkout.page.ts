@@ -143,7 +143,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   /** The customer picked a shipping method of one package; the shop's refreshed review replaces ours. */
   chooseShipping(pkg: ShippingPackage, method: string): void {
-    if (pkg.chosen_method === method) return;
+    // the running attempt posts the choices it started with
+    if (this.attempting || pkg.chosen_method === method) return;
     pkg.chosen_method = method;
     this.updateOrderReview();
   }
@@ -162,7 +163,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   choosePayment(id: string): void {
-    if (this.form['payment_method'] === id) return;
+    // a pick during an attempt would change the road of an order already on its way
+    if (this.attempting || this.form['payment_method'] === id) return;
     this.form['payment_method'] = id;
     this.onChangePayment();
   }

@@ -104,6 +104,7 @@ describe('OrderSummaryPage', () => {
     expect(texts('[data-order-line]')).toEqual(['Mug x 2 €28.00']);
     expect(texts('[data-order-totals] .line')).toEqual(['Shipping €5.00', 'Discount €0.00', 'Tax €2.80', 'Total €35.80']);
     expect(el().textContent).toContain('<b>Cash</b>');
+    expect(el().textContent).toContain('Jan 1, 2027 09:05 AM');
     expect(el().textContent).toContain('Jane\u00a0Doe\u00a0\u00a01 Pine St\u00a0\u00a0Oslo');
     el().querySelector<HTMLElement>('.continue ion-button')!.click();
     expect(root).toHaveBeenCalledWith('/tabs/home');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MUG, actionOf, addToCart, addressPage, continueFromCart, control, entry, lastSeq, pick, since, valueOf } from './checkout-steps';
+import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
 import { useJourney } from './support';
 
 describe('checkout address', () => {
@@ -86,4 +87,32 @@ describe('checkout address', () => {
     assert.equal(await entry(page, 'billing_first_name').inputValue(), '');
     assert.deepEqual(pageErrors, []);
   });
+});
+
+describe('checkout address passes axe in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  for (const lan of LANGUAGES) {
+    it(`the address form, shipping elsewhere with a message, and the load failure (${lan})`, async () => {
+      const { page, context, open, signIn, fault, pageErrors } = journey();
+      await speak(context, lan);
+      await signIn('jane.doe@example.com');
+      await addToCart(context, MUG);
+      await open('/tabs/cart/address');
+      await inLanguage(page, lan);
+      await control(page, 'billing_first_name').waitFor();
+      await control(page, 'ship_to_different_address').click();
+      await entry(page, 'shipping_city').fill('');
+      await addressPage(page).locator('.continue ion-button').click();
+      await addressPage(page).locator('.error-line').waitFor();
+      await expectAccessible(page, `checkout address (${lan})`);
+
+      await fault({ match: 'get_checkout_form', kind: '500', times: 1 });
+      await open('/tabs/cart/address');
+      await inLanguage(page, lan);
+      await addressPage(page).locator('[data-checkout-form-failed]').waitFor();
+      await expectAccessible(page, `checkout address, not loaded (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

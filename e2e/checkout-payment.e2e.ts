@@ -20,6 +20,7 @@ import {
   reachPayment,
   since,
 } from './checkout-steps';
+import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
 import { SHOP_URL, useJourney } from './support';
 
 const summary = (page: Page) => page.locator('app-order-summary');
@@ -216,10 +217,47 @@ describe('checkout payment', () => {
     const error = paymentPage(page).locator('.error-line');
     await error.waitFor();
     assert.equal((await error.innerText()).trim(), 'Held for review');
-    assert.equal(await error.evaluate((el) => getComputedStyle(el).color), 'rgb(197, 0, 15)');
+    assert.equal(await error.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 65, 65)');
     assert.equal(await error.locator('script, [onerror]').count(), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.deepEqual(pageErrors, []);
   });
+});
+
+describe('checkout payment passes axe in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  for (const lan of LANGUAGES) {
+    it(`the payment step with the card form, the payment browser and the order summary (${lan})`, async () => {
+      const { page, context, open, signIn, pageErrors } = journey();
+      await speak(context, lan);
+      await signIn('jane.doe@example.com');
+      await addToCart(context, MUG);
+      await open('/tabs/cart/address');
+      await inLanguage(page, lan);
+      await addressPage(page).locator('.continue ion-button').click();
+      await paymentPage(page).locator('[data-payment-methods]').waitFor();
+
+      await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
+      const card = page.locator('.card-form');
+      await card.waitFor();
+      await expectAccessible(page, `card form (${lan})`);
+      await card.locator('#card-form-number').fill('4242 4242 4242 4242');
+      await card.locator('#card-form-expiry').fill('04/39');
+      await card.locator('#card-form-cvc').fill('123');
+      await card.locator('button.submit').click();
+      await paymentPage(page).locator('[data-card-number]').waitFor();
+      await expectAccessible(page, `payment step with a card (${lan})`);
+
+      await choose(page, '[data-payment-methods]', 'PayPal');
+      await placeOrderButton(page).click();
+      await paymentFrame(page).getByRole('link', { name: 'Pay now' }).waitFor();
+      await expectAccessible(page, `payment browser (${lan})`);
+      await paymentFrame(page).getByRole('link', { name: 'Pay now' }).click();
+      await summary(page).locator('[data-order-heading]').waitFor();
+      await expectAccessible(page, `order summary (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

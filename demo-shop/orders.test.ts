@@ -72,7 +72,7 @@ describe('REST orders', () => {
       ids.push(...body.map((o: any) => o.id));
     }
     assert.equal(new Set(ids).size, 25);
-    assert.equal(ids[0], 2025);
+    assert.equal(ids[0], 825);
     const past = await rest('orders', { customer: '4', page: '4' });
     assert.equal(past.res.status, 400);
     assert.equal(past.body.code, 'rest_post_invalid_page_number');
@@ -80,7 +80,7 @@ describe('REST orders', () => {
     assert.ok(statuses.size >= 6, [...statuses].join());
     assert.deepEqual(
       (await rest('orders', { customer: '2' })).body.map((o: any) => o.id),
-      [1001, 1002],
+      [901, 902],
     );
   });
 
@@ -94,7 +94,7 @@ describe('REST orders', () => {
   });
 
   test("one order with its meta data, lines and totals; an unknown id is WooCommerce's error record", async () => {
-    const { body } = await rest('orders/1001');
+    const { body } = await rest('orders/901');
     assert.equal(body.customer_id, 2);
     assert.deepEqual(body.meta_data, []);
     assert.deepEqual(
@@ -112,7 +112,7 @@ describe('REST orders', () => {
 });
 
 describe('refund requests', () => {
-  const request = (security: string, orderId = '1001') => ({
+  const request = (security: string, orderId = '901') => ({
     ywcars_form_order_id: orderId,
     ywcars_form_whole_order: '1',
     ywcars_form_product_id: '',
@@ -129,7 +129,7 @@ describe('refund requests', () => {
     const first = await jane.action('woo_refund_key', request(key));
     assert.equal(first.body.success, true);
     assert.deepEqual(
-      (await rest('orders/1001')).body.meta_data.map((m: any) => m.key),
+      (await rest('orders/901')).body.meta_data.map((m: any) => m.key),
       ['_ywcars_requests'],
     );
     assert.equal((await jane.action('woo_refund_key', request(key))).body.success, false);
@@ -142,14 +142,14 @@ describe('refund requests', () => {
     assert.deepEqual([wrongKey.status, await wrongKey.text()], [403, '-1']);
     const guest = await new Browser().post('/wp-admin/admin-ajax.php?action=quorvelle-woo_refund_key', request(key));
     assert.deepEqual([guest.status, await guest.text()], [400, '0']);
-    assert.equal((await jane.action('woo_refund_key', request(key, '2003'))).body.success, false);
-    assert.deepEqual((await rest('orders/2003')).body.meta_data, []);
+    assert.equal((await jane.action('woo_refund_key', request(key, '803'))).body.success, false);
+    assert.deepEqual((await rest('orders/803')).body.meta_data, []);
   });
 
   test('the test switch marks an order refunded', async () => {
-    const res = await fetch(`${base}/__demo/order-status`, { method: 'POST', body: JSON.stringify({ id: 1001, status: 'refunded' }) });
+    const res = await fetch(`${base}/__demo/order-status`, { method: 'POST', body: JSON.stringify({ id: 901, status: 'refunded' }) });
     assert.equal(res.status, 200);
-    assert.equal((await rest('orders/1001')).body.status, 'refunded');
+    assert.equal((await rest('orders/901')).body.status, 'refunded');
   });
 });
 

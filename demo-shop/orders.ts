@@ -58,10 +58,28 @@ function money(n: number): string {
   return `$${fixed(n)}`;
 }
 
+type Meta = { id: number; key: string; value: unknown };
+
 interface OrderState {
   seed: data.SeedOrder;
   status: string;
-  meta: { id: number; key: string; value: unknown }[];
+  meta: Meta[];
+}
+
+/** Orders placed at the checkout: that area keeps them; this one lists them and keeps their refund marker. */
+export interface PlacedOrders {
+  orderRecord(id: number): Json | null;
+  orderRecords(): Json[];
+}
+
+/** What the collection filters and sorts by, for a seeded or a placed order. */
+interface Listed {
+  id: number;
+  customerId: number;
+  status: string;
+  date: string;
+  productIds: number[];
+  record(): Json;
 }
 
 function addressOf(c: SeedCustomer | undefined, withContact: boolean): Json {
@@ -88,13 +106,18 @@ export class ShopOrders {
   private wallets = new Map<number, data.SeedWalletEntry[]>();
   private secret = randomBytes(32).toString('hex');
   private nextMetaId = 9000;
+  private placedMeta = new Map<number, Meta[]>();
 
-  constructor(private homeUrl: string) {
+  constructor(
+    private homeUrl: string,
+    private placed: PlacedOrders = { orderRecord: () => null, orderRecords: () => [] },
+  ) {
     this.reset();
   }
 
   reset(): void {
     this.orders.clear();
+    this.placedMeta.clear();
     for (const o of data.orders) this.orders.set(o.id, { seed: o, status: o.status, meta: [] });
     this.wallets.clear();
     for (const [user, entries] of Object.entries(data.wallets)) this.wallets.set(Number(user), [...entries]);
@@ -123,9 +146,9 @@ export class ShopOrders {
         args: CONTEXT_ONLY,
         collection: false,
         run: () => {
-          const order = this.orders.get(Number(one[1]));
+          const order = this.find(Number(one[1]));
           return order
-            ? json(200, this.record(order))
+            ? json(200, order.record())
             : json(404, { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
         },
       };
@@ -135,31 +158,78 @@ export class ShopOrders {
 
   /**
    * The order collection as WooCommerce's CRUD controller lists it: newest first with the id as
-   * tie-breaker, X-WP-Total and X-WP-TotalPages, and a page past the last is an empty list.
+   * tie-breaker, X-WP-Total and X-WP-TotalPages, and WordPress's error for a page past the last.
    */
   private list(v: Values, base: string, query: PhpArray): Reply {
-    let items = [...this.orders.values()];
-    if (v.customer !== undefined) items = items.filter((o) => o.seed.customerId === v.customer);
+    let items = this.all();
+    if (v.customer !== undefined) items = items.filter((o) => o.customerId === v.customer);
     if (v.status !== 'any') items = items.filter((o) => o.status === v.status);
-    if (v.product !== undefined) items = items.filter((o) => o.seed.lines.some((l) => l.productId === v.product));
+    if (v.product !== undefined) items = items.filter((o) => o.productIds.includes(v.product as number));
     const include = (v.include as number[] | undefined)?.filter((id) => id > 0);
-    if (include?.length) items = items.filter((o) => include.includes(o.seed.id));
+    if (include?.length) items = items.filter((o) => include.includes(o.id));
     const exclude = v.exclude as number[] | undefined;
-    if (exclude?.length) items = items.filter((o) => !exclude.includes(o.seed.id));
+    if (exclude?.length) items = items.filter((o) => !exclude.includes(o.id));
     const dir = v.order === 'asc' ? 1 : -1;
-    const key = (o: OrderState): string | number => (v.orderby === 'id' ? o.seed.id : o.seed.date);
+    const key = (o: Listed): string | number => (v.orderby === 'id' ? o.id : o.date);
     items.sort((a, b) => {
       const x = key(a);
       const y = key(b);
-      return x < y ? -dir : x > y ? dir : (a.seed.id - b.seed.id) * dir;
+      return x < y ? -dir : x > y ? dir : (a.id - b.id) * dir;
     });
     const result = paged(items, v, base, query);
     if ('error' in result) return result.error;
     return json(
       200,
-      result.page.map((o) => this.record(o)),
+      result.page.map((o) => o.record()),
       result.headers,
     );
+  }
+
+  /** Every order: the seeded ones and those placed at the checkout. */
+  private all(): Listed[] {
+    const seeded = [...this.orders.values()].map((o) => this.seeded(o));
+    const placed = this.placed.orderRecords().map((r) => this.placedOrder(r));
+    return [...seeded, ...placed];
+  }
+
+  private find(id: number): Listed | null {
+    const own = this.orders.get(id);
+    if (own) return this.seeded(own);
+    const record = this.placed.orderRecord(id);
+    return record ? this.placedOrder(record) : null;
+  }
+
+  private seeded(o: OrderState): Listed {
+    return {
+      id: o.seed.id,
+      customerId: o.seed.customerId,
+      status: o.status,
+      date: o.seed.date,
+      productIds: o.seed.lines.map((l) => l.productId),
+      record: () => this.record(o),
+    };
+  }
+
+  private placedOrder(record: Json): Listed {
+    const id = Number(record.id);
+    const lines = Array.isArray(record.line_items) ? (record.line_items as Json[]) : [];
+    return {
+      id,
+      customerId: Number(record.customer_id),
+      status: String(record.status),
+      date: String(record.date_created),
+      productIds: lines.map((l) => Number(l.product_id)),
+      record: () => ({ ...record, meta_data: this.metaOf(id).map((m) => ({ ...m })) }),
+    };
+  }
+
+  /** The meta entries of an order, kept here for seeded and placed orders alike. */
+  private metaOf(id: number): Meta[] {
+    const own = this.orders.get(id);
+    if (own) return own.meta;
+    let meta = this.placedMeta.get(id);
+    if (!meta) this.placedMeta.set(id, (meta = []));
+    return meta;
   }
 
   private record(order: OrderState): Json {
@@ -304,16 +374,17 @@ export class ShopOrders {
     if (action !== 'ywcars_submit_request' || !user) return null;
     // check_ajax_referer dies with -1 and 403
     if (str(form.get('security')) !== this.nonce('ywcars-submit-request', user.id)) return text(403, '-1');
-    const order = this.orders.get(Number(str(form.get('ywcars_form_order_id'))));
-    if (!order || order.seed.customerId !== user.id) return json(200, { success: false, data: { message: 'Invalid order.' } });
+    const order = this.find(Number(str(form.get('ywcars_form_order_id'))));
+    if (!order || order.customerId !== user.id) return json(200, { success: false, data: { message: 'Invalid order.' } });
     if (['refunded', 'cancelled', 'failed', 'pending'].includes(order.status)) {
       return json(200, { success: false, data: { message: 'This order cannot be refunded.' } });
     }
-    if (order.meta.some((m) => m.key === REFUND_MARKER)) {
+    const meta = this.metaOf(order.id);
+    if (meta.some((m) => m.key === REFUND_MARKER)) {
       return json(200, { success: false, data: { message: 'You have already requested a refund for this order.' } });
     }
     const requestId = ++this.nextMetaId;
-    order.meta.push({ id: requestId, key: REFUND_MARKER, value: [requestId] });
+    meta.push({ id: requestId, key: REFUND_MARKER, value: [requestId] });
     return json(200, { success: true, data: { request_id: requestId, message: 'Refund request submitted.' } });
   }
 

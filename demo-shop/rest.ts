@@ -199,10 +199,18 @@ export interface RestRoute {
 
 const NO_ROUTE = () => wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
+/** Routes another area answers: the path below the version, to its route. */
+export type ExtraRoutes = (path: string) => RestRoute | null;
+
+/** A single resource of another area, read with `context` alone. */
+export function singleRoute(run: () => Reply): RestRoute {
+  return { args: CONTEXT_ONLY, collection: false, run };
+}
+
 export class RestApi {
   constructor(
     private catalogue: Catalogue,
-    private routes: (path: string) => RestRoute | null = () => null,
+    private routes: ExtraRoutes = () => null,
   ) {}
 
   handle(req: RestRequest): Reply {

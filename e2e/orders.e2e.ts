@@ -24,17 +24,17 @@ describe('orders', () => {
     await cards.nth(1).waitFor();
     assert.deepEqual(
       (await cards.locator('.subtitle').allInnerTexts()).map((t) => t.trim()),
-      ['1001 - PROCESSING', '1002 - COMPLETED'],
+      ['901 - PROCESSING', '902 - COMPLETED'],
     );
     assert.equal((await cards.first().locator('.total').innerText()).trim(), '$58.90');
     // the payment title's markup is drawn, not shown
     assert.equal(await cards.nth(1).locator('.payment strong').innerText(), 'Cash');
 
     await cards.first().click();
-    await page.waitForURL('**/tabs/account/orders/order/1001');
+    await page.waitForURL('**/tabs/account/orders/order/901');
     const refund = detail(page).locator('.refund-toggle');
     await refund.waitFor();
-    assert.match(await detail(page).locator('.heading').innerText(), /1001 - PROCESSING/);
+    assert.match(await detail(page).locator('.heading').innerText(), /901 - PROCESSING/);
 
     await refund.click();
     await detail(page).locator('.refund-form input').fill('The mug arrived chipped');
@@ -56,7 +56,7 @@ describe('orders', () => {
     assert.equal((submissions[0].form as Record<string, string>)['ywcars_form_reason'], 'The mug arrived chipped');
     assert.equal(submissions[0].status, 200);
 
-    await markOrder(1001, 'refunded');
+    await markOrder(901, 'refunded');
     await page.reload();
     await detail(page).locator('.refunded').waitFor();
     assert.equal((await detail(page).locator('.refunded').textContent())?.trim(), 'Refunded');
@@ -67,7 +67,7 @@ describe('orders', () => {
   it("someone else's order opened by its address is not shown", async () => {
     const { page, signIn, open } = journey();
     await signIn('jane.doe@example.com');
-    await open('/tabs/account/orders/order/2003');
+    await open('/tabs/account/orders/order/803');
     await detail(page).getByText('This order cannot be shown').waitFor();
     assert.equal(await detail(page).locator('[data-order-detail]').count(), 0);
   });
@@ -84,14 +84,14 @@ describe('orders on a phone, in both languages', () => {
 
   accessibleInBothLanguages('order detail with the refund form', journey, async ({ page, signIn, open }) => {
     await signIn('jane.doe@example.com');
-    await open('/tabs/account/orders/order/1001');
+    await open('/tabs/account/orders/order/901');
     await detail(page).locator('.refund-toggle').click();
     await detail(page).locator('.refund-form input').waitFor();
   });
 
   accessibleInBothLanguages('an order that cannot be shown', journey, async ({ page, signIn, open }) => {
     await signIn('jane.doe@example.com');
-    await open('/tabs/account/orders/order/2003');
+    await open('/tabs/account/orders/order/803');
     await detail(page).locator('.empty p').waitFor();
   });
 });

@@ -42,7 +42,7 @@ const CARD = ['stripe', 'Credit Card (Stripe)'] as const;
 
 export const orders: SeedOrder[] = [
   {
-    id: 1001,
+    id: 901,
     customerId: 2,
     status: 'processing',
     date: '2024-05-02T10:15:00',
@@ -57,7 +57,7 @@ export const orders: SeedOrder[] = [
     ],
   },
   {
-    id: 1002,
+    id: 902,
     customerId: 2,
     status: 'completed',
     date: '2024-03-18T16:40:00',
@@ -85,7 +85,7 @@ function frequentBuyerOrders(): SeedOrder[] {
     const day = new Date(Date.UTC(2024, 0, 3) + i * 6 * 86_400_000);
     const [method, title] = [CARD, BACS, COD][i % 3];
     out.push({
-      id: 2001 + i,
+      id: 801 + i,
       customerId: 4,
       status: statuses[i % statuses.length],
       date: `${day.toISOString().slice(0, 10)}T${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
@@ -112,7 +112,7 @@ export const wallets: Record<number, SeedWalletEntry[]> = {
 export const pointsLogs: Record<number, SeedPointsEntry[]> = {
   2: [
     { points: 1000, description: 'Welcome bonus', date: '2024-01-12 09:30:00' },
-    { points: 250, description: 'Points earned for purchase #1002', date: '2024-03-18 16:40:00' },
+    { points: 250, description: 'Points earned for purchase #902', date: '2024-03-18 16:40:00' },
   ],
   4: [],
 };

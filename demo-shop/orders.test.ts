@@ -146,6 +146,25 @@ describe('refund requests', () => {
     assert.deepEqual((await rest('orders/803')).body.meta_data, []);
   });
 
+  test('an order placed at the checkout heads the history and takes a refund request', async () => {
+    const jane = await Browser.as('jane.doe@example.com');
+    await jane.action('add_to_cart', { product_id: '116', quantity: '1' });
+    const form = (await jane.action('get_checkout_form')).body;
+    const fields = Object.fromEntries(Object.entries(form).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    const placed = (await (await jane.post('/checkout?wc-ajax=checkout', { ...fields, payment_method: 'cod' })).json()) as any;
+    assert.equal(placed.result, 'success');
+    const history = (await rest('orders', { customer: '2' })).body.map((o: any) => o.id);
+    assert.equal(history.length, 3);
+    assert.ok(history[0] > 902, 'numbered after the seeded orders, and newest');
+    assert.deepEqual(history.slice(1), [901, 902]);
+    const key = (await jane.action('woo_refund_key')).body.ywcars_submit_request;
+    assert.equal((await jane.action('woo_refund_key', request(key, String(history[0])))).body.success, true);
+    assert.deepEqual(
+      (await rest(`orders/${history[0]}`)).body.meta_data.map((m: any) => m.key),
+      ['_ywcars_requests'],
+    );
+  });
+
   test('the test switch marks an order refunded', async () => {
     const res = await fetch(`${base}/__demo/order-status`, { method: 'POST', body: JSON.stringify({ id: 901, status: 'refunded' }) });
     assert.equal(res.status, 200);

@@ -14,6 +14,7 @@ import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
 import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
+import { Accounts } from './accounts.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
 import * as seed from './data/seed.ts';
 
@@ -89,6 +90,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let accounts: Accounts;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -98,7 +100,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     catalogue = new Catalogue(homeUrl);
     rest = new RestApi(catalogue);
     verifier = new OAuthVerifier([consumer], homeUrl, now);
-    sessions = new SessionStore(homeUrl, seed.customers, now);
+    accounts = new Accounts(homeUrl, now);
+    sessions = new SessionStore(homeUrl, accounts.customers, now);
     carts = new Carts(catalogue, sessions);
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
@@ -151,6 +154,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/reset' && method === 'POST') {
       sessions.reset();
       actions.reset();
+      accounts.reset();
       verifier.reset();
       faults.clear();
       log = [];
@@ -163,6 +167,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
       return json(200, { ok: true });
+    }
+    if (path === '/__demo/outbox' && method === 'GET') {
+      return json(200, accounts.outbox(new URL(req.url ?? '/', 'http://x').searchParams.get('to') ?? undefined));
     }
     if (path === '/__demo/login-as' && method === 'POST') {
       const email = String(input()?.email ?? '');
@@ -235,7 +242,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       reply = await faulted(fault, 'rest', () =>
         outcome.kind === 'error'
           ? json(outcome.error.data.status, outcome.error)
-          : rest.handle({ method, route, query, authenticated: outcome.kind === 'ok' }),
+          : (accounts.rest({ method, route, query, authenticated: outcome.kind === 'ok' }) ??
+            rest.handle({ method, route, query, authenticated: outcome.kind === 'ok' })),
       );
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
@@ -251,7 +259,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       if (entry && fault) entry.fault = fault.kind;
       setCookies = [...resolved.setCookies];
       reply = await faulted(fault, 'action', () => {
-        const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
+        const ctx = { name, query, form, cookieHeader: req.headers.cookie, resolved };
+        const result = name ? (actions.handle(ctx) ?? accounts.handle(ctx)) : null;
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));
         return result.reply;

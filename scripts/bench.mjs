@@ -182,6 +182,23 @@ const scenarios = [
       return { ms, requests: null };
     },
   },
+  {
+    name: '"Login" tap to the account menu drawn as signed in',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/account/login');
+      const inputs = page.locator('app-login ion-input input');
+      await inputs.nth(1).waitFor({ timeout: 60_000 });
+      await inputs.nth(0).fill('janedoe');
+      await inputs.nth(1).fill('Demo#2024');
+      const button = page.locator('app-login ion-button.submit:not([disabled])');
+      await button.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await button.click();
+      const { ms, requests } = await timeToSelector(page, 'app-account [data-row="logout"]');
+      return { ms: ms - start, requests };
+    },
+  },
 ];
 
 async function main() {

@@ -60,7 +60,11 @@ export function menuRows(state: MenuState): MenuRow[] {
 }
 
 /** The seller's rows; no page of the app stands at these paths. */
-export const VENDOR_ROWS: readonly MenuRow[] = [
+export function vendorRows(): MenuRow[] {
+  return VENDOR_ROWS.map((row) => ({ ...row }));
+}
+
+const VENDOR_ROWS: readonly MenuRow[] = [
   { id: 'vendor-orders', label: 'Orders', translate: true, path: '/tabs/account/vendor-orders' },
   { id: 'vendor-products', label: 'Products', translate: true, path: '/tabs/account/vendor-products' },
   { id: 'add-products', label: 'Add Products', translate: true, path: '/tabs/account/add-products' },

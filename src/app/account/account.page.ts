@@ -7,7 +7,7 @@ import { AppRatePlugin } from '../native/app-rate';
 import { EmailComposerPlugin } from '../native/email-composer';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AccountSession } from './account-session';
-import { MenuRow, VENDOR_ROWS, menuRows } from './account-menu';
+import { MenuRow, menuRows, vendorRows } from './account-menu';
 
 /** The account tab's menu: drawn from the shared settings on every redraw, so it follows sign-in and sign-out at once. */
 @Component({
@@ -18,7 +18,7 @@ import { MenuRow, VENDOR_ROWS, menuRows } from './account-menu';
 })
 export class AccountPage {
   readonly settings = inject(Settings);
-  readonly vendorRows = VENDOR_ROWS;
+  readonly vendorRows = vendorRows();
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly session = inject(AccountSession);

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonInput, IonItem, IonList } from '@ionic/angular';
 import { PageTitleModule } from '../../tabs/page-title.module';
@@ -7,6 +7,6 @@ import { ForgottenPage } from './forgotten.page';
 
 @NgModule({
   declarations: [ForgottenPage],
-  imports: [PageTitleModule, ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, RouterModule.forChild([{ path: '', component: ForgottenPage }])],
+  imports: [PageTitleModule, FormsModule, IonList, IonItem, IonInput, IonButton, RouterModule.forChild([{ path: '', component: ForgottenPage }])],
 })
 export class ForgottenPageModule {}

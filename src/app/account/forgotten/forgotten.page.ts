@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { Settings } from '../../data/settings';
 import { emailOtp, isDone, messageOf, resetUserPassword } from '../../shop/account';
+import { filled, isEmailAddress } from '../shared/validity';
 
 @Component({
   selector: 'app-forgotten',
@@ -19,15 +19,17 @@ export class ForgottenPage {
   status: unknown = {};
   disableSubmit = false;
   failure?: string;
-  readonly email = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-  });
-  readonly form = new FormGroup({
-    // text, not a number: a code may start with zeros
-    otp: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    email: new FormControl('', { nonNullable: true }),
-  });
+  readonly email = { email: '' };
+  /** The code is text, not a number: a code may start with zeros. */
+  readonly form = { otp: '', password: '', email: '' };
+
+  get emailValid(): boolean {
+    return isEmailAddress(this.email.email);
+  }
+
+  get formValid(): boolean {
+    return filled(this.form.otp) && filled(this.form.password);
+  }
 
   get codeStep(): boolean {
     return isDone(this.status);
@@ -38,17 +40,17 @@ export class ForgottenPage {
   }
 
   forgotten(): void {
-    if (this.disableSubmit || this.email.invalid) return;
+    if (this.disableSubmit || !this.emailValid) return;
     this.disableSubmit = true;
     this.failure = undefined;
-    const address = this.email.getRawValue().email;
+    const address = this.email.email;
     // a new code makes the old one useless, so it must not be sent by mistake
-    this.form.controls.otp.setValue('');
+    this.form.otp = '';
     emailOtp(this.api, address).subscribe({
       next: (answer) => {
         this.status = answer;
         // the reset goes with the address the code was sent to, whatever the field holds now
-        this.form.controls.email.setValue(address);
+        this.form.email = address;
         this.disableSubmit = false;
       },
       error: (error: unknown) => this.failed('email-otp', error),
@@ -56,10 +58,10 @@ export class ForgottenPage {
   }
 
   resetPassword(): void {
-    if (this.disableSubmit || this.form.invalid) return;
+    if (this.disableSubmit || !this.formValid) return;
     this.disableSubmit = true;
     this.failure = undefined;
-    resetUserPassword(this.api, this.form.getRawValue()).subscribe({
+    resetUserPassword(this.api, { ...this.form }).subscribe({
       next: (answer) => {
         this.status = answer;
         this.disableSubmit = false;

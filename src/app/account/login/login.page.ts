@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
@@ -8,6 +7,7 @@ import { LoginErrors } from '../../records';
 import { login, readLogin } from '../../shop/account';
 import { AccountSession } from '../account-session';
 import { OnTop } from '../shared/leaving';
+import { filled } from '../shared/validity';
 
 @Component({
   selector: 'app-login',
@@ -22,10 +22,7 @@ export class LoginPage implements OnDestroy {
   private readonly session = inject(AccountSession);
   private readonly onTop = new OnTop();
 
-  readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly form = { username: '', password: '' };
   /** The last "login" answer, whole. */
   status: unknown = {};
   disableSubmit = false;
@@ -33,6 +30,10 @@ export class LoginPage implements OnDestroy {
   errors?: LoginErrors;
   /** Set when the shop could not be reached or answered something unreadable. */
   failure?: string;
+
+  get valid(): boolean {
+    return filled(this.form.username) && filled(this.form.password);
+  }
 
   ionViewWillEnter(): void {
     this.onTop.entered();
@@ -47,10 +48,10 @@ export class LoginPage implements OnDestroy {
   }
 
   onSubmit(): void {
-    if (this.disableSubmit || this.form.invalid) return;
+    if (this.disableSubmit || !this.valid) return;
     this.disableSubmit = true;
     this.failure = undefined;
-    login(this.api, this.form.getRawValue()).subscribe({
+    login(this.api, { ...this.form }).subscribe({
       next: (answer) => {
         this.status = answer;
         this.disableSubmit = false;

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonInput, IonItem, IonList } from '@ionic/angular';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
@@ -10,7 +10,7 @@ import { RegisterPage } from './register.page';
   declarations: [RegisterPage],
   imports: [
     PageTitleModule,
-    ReactiveFormsModule,
+    FormsModule,
     KeysPipeModule,
     IonList,
     IonItem,

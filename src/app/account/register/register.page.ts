@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
@@ -8,8 +7,7 @@ import { LoginErrors } from '../../records';
 import { LoginFields, createUser, isDone, login, messageOf, readLogin, signedInUser } from '../../shop/account';
 import { AccountSession } from '../account-session';
 import { OnTop } from '../shared/leaving';
-
-const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+import { filled, isEmailAddress } from '../shared/validity';
 
 @Component({
   selector: 'app-register',
@@ -24,19 +22,18 @@ export class RegisterPage implements OnDestroy {
   private readonly session = inject(AccountSession);
   private readonly onTop = new OnTop();
 
-  readonly form = new FormGroup({
-    first_name: required(),
-    last_name: required(),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    phone: required(),
-    password: required(),
-  });
+  readonly form = { first_name: '', last_name: '', email: '', phone: '', password: '' };
   /** The last "create-user" answer: its message is the message line. */
   status: unknown = {};
   disableSubmit = false;
   /** The messages of a refused sign-in after the account was made. */
   errors?: LoginErrors;
   failure?: string;
+
+  get valid(): boolean {
+    const f = this.form;
+    return filled(f.first_name) && filled(f.last_name) && isEmailAddress(f.email) && filled(f.phone) && filled(f.password);
+  }
 
   get message(): string {
     return messageOf(this.status);
@@ -59,10 +56,10 @@ export class RegisterPage implements OnDestroy {
   }
 
   onSubmit(): void {
-    if (this.disableSubmit || this.form.invalid) return;
+    if (this.disableSubmit || !this.valid) return;
     this.disableSubmit = true;
     this.failure = undefined;
-    const sent = this.form.getRawValue();
+    const sent = { ...this.form };
     createUser(this.api, sent).subscribe({
       next: (answer) => {
         this.status = answer;

@@ -199,6 +199,20 @@ const scenarios = [
       return { ms: ms - start, requests };
     },
   },
+  {
+    name: '"Address" tap to the saved addresses drawn',
+    layouts: ['inline'],
+    async run(page) {
+      await page.context().request.post(URL_BASE + '/__demo/login-as', { data: { email: 'jane.doe@example.com' } });
+      await page.goto(URL_BASE + '/tabs/account');
+      const row = page.locator('app-account [data-row="address"]');
+      await row.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await row.click();
+      const { ms, requests } = await timeToSelector(page, 'app-address [data-addresses-loaded] [data-address="billing"] p');
+      return { ms: ms - start, requests };
+    },
+  },
 ];
 
 async function main() {

@@ -142,6 +142,20 @@ describe('password reset by code', () => {
   });
 });
 
+describe('secrets', () => {
+  test('the request log shows that a password or code was sent, never the text itself', async () => {
+    const b = new Browser();
+    await b.action('login', { username: JANE, password: 'Demo#2024' });
+    await b.action('email-otp', { email: JANE });
+    const otp = (await codeFor(JANE))!;
+    await b.action('reset-user-password', { otp, password: 'New-pass-1', email: JANE });
+    await b.action('create-user', { first_name: 'Ada', last_name: 'B', email: 'ada@example.com', phone: '5', password: 'Analytical1' });
+    const log = JSON.stringify(await (await fetch(`${base}/__demo/requests`)).json());
+    for (const secret of ['Demo#2024', 'Demo%232024', 'New-pass-1', 'Analytical1', `"${otp}"`]) assert.ok(!log.includes(secret), secret);
+    assert.match(log, /"username":"jane\.doe@example\.com","password":"\(hidden\)"/);
+  });
+});
+
 describe('addresses', () => {
   test('customers/<id> is a signed read of WooCommerce customer record', async () => {
     const jane = await customer(2);

@@ -1,6 +1,6 @@
 // Customer accounts: registration, the e-mailed reset code, push ids, saved addresses
 // (the plugin's actions and WooCommerce's REST customer), and the countries and states.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { PhpArray, PhpValue } from './woo-signature.ts';
 import { json, wpError, type Reply } from './http-util.ts';
 import type { ActionContext, ActionResult } from './actions.ts';
@@ -25,7 +25,8 @@ export interface Mail {
 }
 
 interface ResetCode {
-  code: string;
+  /** keyed digest of the code: the shop keeps no code it could show */
+  digest: Buffer;
   expires: number;
   wrong: number;
 }
@@ -66,6 +67,8 @@ export class Accounts {
   private codes = new Map<string, ResetCode>();
   private pushIds = new Map<number, { onesignal_user_id: string; onesignal_push_token: string }>();
   private mails: Mail[] = [];
+  /** random per run: without it the million possible codes cannot be tried against a digest */
+  private readonly codeKey = randomBytes(32);
 
   constructor(private homeUrl: string, private now: () => number) {
     this.reset();
@@ -225,7 +228,7 @@ export class Accounts {
     if (customer) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       // a new code replaces the old one
-      this.codes.set(email, { code, expires: this.now() + CODE_LIFETIME, wrong: 0 });
+      this.codes.set(email, { digest: this.codeDigest(email, code), expires: this.now() + CODE_LIFETIME, wrong: 0 });
       this.mails.push({
         to: email,
         subject: 'Your password reset code',
@@ -248,7 +251,7 @@ export class Accounts {
       this.codes.delete(email);
       return refused;
     }
-    const right = otp.length === entry.code.length && timingSafeEqual(Buffer.from(otp), Buffer.from(entry.code));
+    const right = timingSafeEqual(this.codeDigest(email, otp), entry.digest);
     if (!right) {
       entry.wrong += 1;
       if (entry.wrong >= CODE_TRIES) this.codes.delete(email);
@@ -259,6 +262,11 @@ export class Accounts {
     if (!customer) return refused;
     customer.passwordHash = hashPassword(password);
     return { status: true, message: 'Your password has been reset. You can now log in with your new password.' };
+  }
+
+  /** Bound to its address: a code mailed to one customer is worth nothing for another. */
+  private codeDigest(email: string, code: string): Buffer {
+    return createHmac('sha256', this.codeKey).update(`${email}\n${code}`).digest();
   }
 
   /** Only the address fields, only for the customer the cookies name. */

@@ -39,6 +39,14 @@ export interface DemoShopOptions {
   now?: () => number;
 }
 
+/** Fields the request log never holds: passwords and reset codes stay out of it. */
+const SECRET_FIELD = /pass|pwd|otp/i;
+
+function withoutSecrets(value: unknown): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, SECRET_FIELD.test(key) ? '(hidden)' : withoutSecrets(v)]));
+}
+
 export interface LoggedRequest {
   seq: number;
   at: string;
@@ -219,7 +227,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
           method,
           path,
           query: phpToPlain(query),
-          form: form.size ? phpToPlain(form) : null,
+          form: form.size ? withoutSecrets(phpToPlain(form)) : null,
           sessionCookie: false,
           signedIn: false,
           auth: '',

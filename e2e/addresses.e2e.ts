@@ -68,6 +68,16 @@ describe('saved addresses', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('opened first, after a reload, the page waits for the start-up answer and shows the signed-in customer\'s addresses', async () => {
+    const { page, open, signIn, requests, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/address');
+    assert.match(await savedRow(page, 'billing').innerText(), /Portland/);
+    assert.equal(customerReads(await requests()).length, 1);
+    assert.equal(await page.locator('app-address [data-addresses-signed-out]').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('signed out, the page asks the shop nothing', async () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/account/address');

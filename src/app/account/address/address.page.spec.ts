@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Config } from '../../config';
 import { Settings } from '../../data/settings';
+import { HomeLoader } from '../../home/home-loader';
 import { provideTestShell } from '../../testing';
 import { AddressPageModule } from './address.module';
 import { AddressPage, addressLine } from './address.page';
@@ -25,6 +26,8 @@ describe('AddressPage', () => {
         provideRouter([]),
         ...provideTestShell(),
         { provide: NavController, useValue: { navigateForward: forward } },
+        // the start-up answer is in: the app knows who is signed in
+        { provide: HomeLoader, useValue: { answered: true, loading: false } },
       ],
     });
     TestBed.inject(Config).url = SHOP;

@@ -1,8 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { logError } from '../../api-error';
 import { Settings } from '../../data/settings';
 import { AddressRecord } from '../../records';
+import { AccountSession } from '../account-session';
 import { CustomerAddresses } from './customer-addresses';
 
 const NBSP = '\u00a0';
@@ -29,6 +31,10 @@ export class AddressPage implements OnInit {
   readonly settings = inject(Settings);
   readonly addresses = inject(CustomerAddresses);
   private readonly navCtrl = inject(NavController);
+  private readonly session = inject(AccountSession);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The app knows whether someone is signed in (at once, unless the page was opened first). */
+  known = false;
   failed = false;
   /** The "Loading..." cover over the rows while the record is on its way. */
   loading = false;
@@ -38,7 +44,13 @@ export class AddressPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getCustomer();
+    this.session
+      .customerKnown()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.known = true;
+        this.getCustomer();
+      });
   }
 
   getCustomer(): void {

@@ -3,7 +3,8 @@ import { Observable, of, tap } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { Settings } from '../../data/settings';
 import { AddressRecord, CustomerRecord } from '../../records';
-import { customerId, getCustomer } from '../../shop/customers';
+import { getCustomer } from '../../shop/customers';
+import { AccountSession } from '../account-session';
 
 /**
  * The signed-in customer's saved addresses in `Settings.customer`, and whether that record is the
@@ -13,11 +14,12 @@ import { customerId, getCustomer } from '../../shop/customers';
 export class CustomerAddresses {
   private readonly api = inject(ApiService);
   private readonly settings = inject(Settings);
+  private readonly session = inject(AccountSession);
   /** The record this service last put in place; a sign-out or sign-in replaces the shared one. */
   private record?: CustomerRecord;
 
   get signedInId(): number | null {
-    return customerId(this.settings.customer.id);
+    return this.session.customerId;
   }
 
   get loaded(): boolean {

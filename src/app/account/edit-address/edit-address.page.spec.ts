@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Config } from '../../config';
 import { Settings } from '../../data/settings';
+import { HomeLoader } from '../../home/home-loader';
 import { CustomerRecord } from '../../records';
 import { provideTestShell } from '../../testing';
 import { CustomerAddresses } from '../address/customer-addresses';
@@ -36,8 +37,13 @@ describe('EditAddressPage', () => {
     back = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [EditAddressPageModule],
-      providers: [provideRouter([]), ...provideTestShell(), { provide: NavController, useValue: { navigateBack: back, back } }],
-    });
+      providers: [
+        provideRouter([]),
+        ...provideTestShell(),
+        { provide: NavController, useValue: { navigateBack: back, back } },
+        // the start-up answer is in: the app knows who is signed in
+        { provide: HomeLoader, useValue: { answered: true, loading: false } },
+      ],    });
     TestBed.inject(Config).url = SHOP;
     settings = TestBed.inject(Settings);
     http = TestBed.inject(HttpTestingController);

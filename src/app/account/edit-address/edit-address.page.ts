@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
@@ -9,6 +10,7 @@ import { isDone, messageOf } from '../../shop/account';
 import { CountryOptions, getAllowedCountries } from '../../shop/allowed-countries';
 import { addressFields, updateAddress } from '../../shop/customers';
 import { getStates } from '../../shop/states';
+import { AccountSession } from '../account-session';
 import { CustomerAddresses } from '../address/customer-addresses';
 import { OnTop } from '../shared/leaving';
 import { stateForNewCountry, statesOf } from './state-choice';
@@ -59,8 +61,12 @@ export class EditAddressPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly navCtrl = inject(NavController);
   private readonly addresses = inject(CustomerAddresses);
+  private readonly session = inject(AccountSession);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly onTop = new OnTop();
 
+  /** The app knows whether someone is signed in (at once, unless the form was opened first). */
+  known = false;
   countries?: { options: CountryOptions };
   states?: StateMap;
   billingStates?: Record<string, string>;
@@ -84,9 +90,15 @@ export class EditAddressPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.signedIn) return;
-    this.loadRecord();
-    this.getCountries();
+    this.session
+      .customerKnown()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.known = true;
+        if (!this.signedIn) return;
+        this.loadRecord();
+        this.getCountries();
+      });
   }
 
   ionViewWillEnter(): void {

@@ -60,7 +60,7 @@ export class LoginPage implements OnDestroy {
           for (const code of Object.keys(outcome.errors)) console.log(code);
           this.errors = outcome.errors;
         } else if (outcome.kind === 'signed-in') {
-          this.session.signedIn(outcome.user, { applySeller: true });
+          this.session.applySignIn(outcome.user, { applySeller: true });
           if (this.onTop.value) this.navCtrl.navigateBack('/tabs/account');
         } else {
           logError('login', 'unreadable answer');

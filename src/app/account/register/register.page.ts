@@ -82,7 +82,7 @@ export class RegisterPage implements OnDestroy {
         this.disableSubmit = false;
         const user = signedInUser(answer);
         if (user) {
-          this.session.signedIn(user, { applySeller: false });
+          this.session.applySignIn(user, { applySeller: false });
           if (this.onTop.value) this.navCtrl.navigateBack('/tabs/account');
           return;
         }

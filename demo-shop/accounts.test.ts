@@ -160,7 +160,19 @@ describe('addresses', () => {
   test('customers/<id> is a signed read of WooCommerce customer record', async () => {
     const jane = await customer(2);
     assert.equal(jane.status, 200);
-    assert.deepEqual(Object.keys(jane.body.billing), ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state', 'email', 'phone']);
+    assert.deepEqual(Object.keys(jane.body.billing), [
+      'first_name',
+      'last_name',
+      'company',
+      'address_1',
+      'address_2',
+      'city',
+      'postcode',
+      'country',
+      'state',
+      'email',
+      'phone',
+    ]);
     assert.equal(jane.body.shipping.city, 'Portland');
     assert.equal((await customer(99)).body.code, 'woocommerce_rest_invalid_id');
     const unsigned = await fetch(`${base}/wp-json/wc/v3/customers/2`);
@@ -189,7 +201,9 @@ describe('addresses', () => {
   });
 
   test('countries and states as WooCommerce keeps them', async () => {
-    const countries = (await (await fetch(signedUrl(base, '/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries'))).json()) as any;
+    const countries = (await (
+      await fetch(signedUrl(base, '/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries'))
+    ).json()) as any;
     assert.equal(countries.options.CW, 'Cura&ccedil;ao');
     const states = await new Browser().action('get-states');
     assert.equal(states.US.ME, 'Maine');

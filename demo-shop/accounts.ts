@@ -13,8 +13,31 @@ import type { SeedAddress } from './data/accounts.ts';
 export const CODE_LIFETIME = 10 * 60;
 export const CODE_TRIES = 5;
 
-const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state', 'email', 'phone'] as const;
-const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state', 'phone'] as const;
+const BILLING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+  'email',
+  'phone',
+] as const;
+const SHIPPING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+  'phone',
+] as const;
 const EMAIL = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 export interface Mail {
@@ -51,7 +74,18 @@ export function hashPassword(password: string): string {
 }
 
 function emptyAddress(withEmail: boolean): SeedAddress {
-  const a: SeedAddress = { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', postcode: '', country: '', state: '', phone: '' };
+  const a: SeedAddress = {
+    first_name: '',
+    last_name: '',
+    company: '',
+    address_1: '',
+    address_2: '',
+    city: '',
+    postcode: '',
+    country: '',
+    state: '',
+    phone: '',
+  };
   if (withEmail) a.email = '';
   return a;
 }
@@ -70,7 +104,10 @@ export class Accounts {
   /** random per run: without it the million possible codes cannot be tried against a digest */
   private readonly codeKey = randomBytes(32);
 
-  constructor(private homeUrl: string, private now: () => number) {
+  constructor(
+    private homeUrl: string,
+    private now: () => number,
+  ) {
     this.reset();
   }
 
@@ -119,7 +156,8 @@ export class Accounts {
   rest(req: RestRequest): Reply | null {
     const m = /^\/wc\/v3\/(customers\/(\d+)|settings\/general\/woocommerce_specific_allowed_countries)\/?$/.exec(req.route);
     if (!m) return null;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
     const context = req.query.get('context');
     if (context !== undefined && context !== 'view' && context !== 'edit') {
       const message = 'context is not one of view, edit.';
@@ -190,7 +228,10 @@ export class Accounts {
     const password = str(form.get('password'));
     if (!EMAIL.test(email)) return { status: false, message: 'Please provide a valid email address.' };
     if (this.customers.some((c) => c.email.toLowerCase() === email.toLowerCase())) {
-      return { status: false, message: 'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>' };
+      return {
+        status: false,
+        message: 'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>',
+      };
     }
     if (password === '') return { status: false, message: 'Please enter an account password.' };
     const id = Math.max(...this.customers.map((c) => c.id), 1) + 1;
@@ -214,7 +255,11 @@ export class Accounts {
 
   /** wc_create_new_customer_username: the address's local part, numbered when taken. */
   private freeLogin(email: string): string {
-    const base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9_.-]/g, '') || 'customer';
+    const base =
+      email
+        .split('@')[0]
+        .toLowerCase()
+        .replace(/[^a-z0-9_.-]/g, '') || 'customer';
     let login = base;
     for (let n = 1; this.customers.some((c) => c.login.toLowerCase() === login); n++) login = `${base}${n}`;
     return login;
@@ -236,7 +281,10 @@ export class Accounts {
         at: new Date(this.now() * 1000).toISOString(),
       });
     }
-    return { status: true, message: 'If an account uses this email address, we have sent a code to it. The code is valid for ten minutes.' };
+    return {
+      status: true,
+      message: 'If an account uses this email address, we have sent a code to it. The code is valid for ten minutes.',
+    };
   }
 
   private resetPassword(form: PhpArray): { status: boolean; message: string } {
@@ -277,7 +325,10 @@ export class Accounts {
       return { status: false, message: 'Billing Email address is not a valid email address.' };
     }
     const a = this.addressesOf(user.id);
-    for (const [prefix, keys, record] of [['billing_', BILLING_KEYS, a.billing], ['shipping_', SHIPPING_KEYS, a.shipping]] as const) {
+    for (const [prefix, keys, record] of [
+      ['billing_', BILLING_KEYS, a.billing],
+      ['shipping_', SHIPPING_KEYS, a.shipping],
+    ] as const) {
       for (const key of keys) {
         const value = form.get(prefix + key);
         if (typeof value === 'string') record[key] = clean(value);

@@ -14,7 +14,9 @@ const row = (page: Page, id: string) => menu(page).locator(`[data-row="${id}"]`)
 const field = (page: Page, pageTag: string, name: string) => page.locator(pageTag).getByRole('textbox', { name, exact: true });
 
 async function menuRows(page: Page): Promise<string[]> {
-  return menu(page).locator('.menu [data-row]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset['row'] ?? ''));
+  return menu(page)
+    .locator('.menu [data-row]')
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset['row'] ?? ''));
 }
 
 /** The last reset code the shop mailed to an address. */
@@ -46,7 +48,20 @@ describe('account', () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/account');
     await row(page, 'register').waitFor();
-    assert.deepEqual(await menuRows(page), ['login', 'register', 'whatsapp', 'email', 'locations', 'invite', 'rate', 'blog', 'language', 'page-0-501', 'page-1-502', 'page-2-503']);
+    assert.deepEqual(await menuRows(page), [
+      'login',
+      'register',
+      'whatsapp',
+      'email',
+      'locations',
+      'invite',
+      'rate',
+      'blog',
+      'language',
+      'page-0-501',
+      'page-1-502',
+      'page-2-503',
+    ]);
 
     await row(page, 'register').click();
     await field(page, 'app-register', 'First Name').fill('Ada');
@@ -62,7 +77,10 @@ describe('account', () => {
     assert.deepEqual(signedIn.slice(0, 4), ['wallet', 'address', 'wishlist', 'orders']);
     const log = await requests();
     assert.equal(actions(log, 'create-user').length, 1);
-    assert.deepEqual(actions(log, 'login').map((r) => (r.form as Form)['username']), ['ada@example.com']);
+    assert.deepEqual(
+      actions(log, 'login').map((r) => (r.form as Form)['username']),
+      ['ada@example.com'],
+    );
 
     await row(page, 'logout').click();
     await row(page, 'login').waitFor();
@@ -73,7 +91,7 @@ describe('account', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('refuses a wrong password with the site\'s words, then signs in with points and hearts, and signing out empties them', async () => {
+  it("refuses a wrong password with the site's words, then signs in with points and hearts, and signing out empties them", async () => {
     const { page, context, open, signIn, pageErrors } = journey();
     // a heart the customer set earlier, on another visit
     await signIn(JANE);

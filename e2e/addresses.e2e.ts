@@ -9,7 +9,8 @@ type Form = Record<string, unknown>;
 const customerReads = (log: LoggedRequest[]) => log.filter((r) => r.path.startsWith('/wp-json/wc/v3/customers'));
 const saves = (log: LoggedRequest[]) => log.filter((r) => (r.query as Form)?.['action'] === 'quorvelle-update-address');
 
-const savedRow = (page: Page, which: 'billing' | 'shipping') => page.locator(`app-address [data-addresses-loaded] [data-address="${which}"] p`);
+const savedRow = (page: Page, which: 'billing' | 'shipping') =>
+  page.locator(`app-address [data-addresses-loaded] [data-address="${which}"] p`);
 const cityField = (page: Page) => page.locator('app-edit-address [data-block="billing"] ion-input[data-field="city"] input');
 
 async function openAddressesFromMenu(page: Page): Promise<void> {
@@ -51,7 +52,7 @@ describe('saved addresses', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a refused save keeps the form open with the shop\'s words and the old address saved', async () => {
+  it("a refused save keeps the form open with the shop's words and the old address saved", async () => {
     const { page, open, signIn, fault, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await open('/tabs/account');
@@ -68,7 +69,7 @@ describe('saved addresses', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('opened first, after a reload, the page waits for the start-up answer and shows the signed-in customer\'s addresses', async () => {
+  it("opened first, after a reload, the page waits for the start-up answer and shows the signed-in customer's addresses", async () => {
     const { page, open, signIn, requests, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await open('/tabs/account/address');
@@ -89,7 +90,10 @@ describe('saved addresses', () => {
     await page.waitForTimeout(500);
     const log = await requests();
     assert.equal(customerReads(log).length, 0);
-    assert.equal(log.filter((r) => r.path.includes('allowed_countries') || (r.query as Form)?.['action'] === 'quorvelle-get-states').length, 0);
+    assert.equal(
+      log.filter((r) => r.path.includes('allowed_countries') || (r.query as Form)?.['action'] === 'quorvelle-get-states').length,
+      0,
+    );
     assert.deepEqual(pageErrors, []);
   });
 });

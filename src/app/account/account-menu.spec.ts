@@ -19,8 +19,21 @@ describe('account menu rows', () => {
     ];
     const rows = menuRows(state({ signedIn: true, settings: FULL, reward: 1250, languages: [EN], pages }));
     expect(rows.map((r) => r.label)).toEqual([
-      'Wallet', 'Points', 'Address', 'Wishlist', 'Orders', 'WhatsAPP Us', 'Email Us', 'Locations',
-      'Invite Friends', 'Rate us', 'Blog', 'Language', 'About <b>Us</b>', 'Privacy', 'Logout',
+      'Wallet',
+      'Points',
+      'Address',
+      'Wishlist',
+      'Orders',
+      'WhatsAPP Us',
+      'Email Us',
+      'Locations',
+      'Invite Friends',
+      'Rate us',
+      'Blog',
+      'Language',
+      'About <b>Us</b>',
+      'Privacy',
+      'Logout',
     ]);
     const about = rows.find((r) => r.label.startsWith('About'))!;
     expect(about).toMatchObject({ translate: false, path: '/tabs/account/post/501' });
@@ -48,6 +61,13 @@ describe('account menu rows', () => {
   });
 
   it('Points follows the reward alone, signed in or not; the Wallet needs a signed-in customer', () => {
-    expect(labels(state({ reward: 10, settings: { enable_wallet: '1' } }))).toEqual(['Login', 'Register', 'Points', 'Invite Friends', 'Rate us', 'Blog']);
+    expect(labels(state({ reward: 10, settings: { enable_wallet: '1' } }))).toEqual([
+      'Login',
+      'Register',
+      'Points',
+      'Invite Friends',
+      'Rate us',
+      'Blog',
+    ]);
   });
 });

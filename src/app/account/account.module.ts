@@ -10,6 +10,14 @@ addIcons({ chevronForward });
 
 @NgModule({
   declarations: [AccountPage],
-  imports: [PageTitleModule, IonList, IonListHeader, IonItem, IonLabel, IonIcon, RouterModule.forChild([{ path: '', component: AccountPage }])],
+  imports: [
+    PageTitleModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: AccountPage }]),
+  ],
 })
 export class AccountPageModule {}

@@ -75,7 +75,11 @@ describe('AccountPage', () => {
     settings.reward = 300;
     settings.user = { user_login: 'omarh' };
     settings.wishlist = { '111': 111 };
-    settings.settings = { support_email: 'help@shop.test', share_app_android_link: 'https://play.test/app', share_app_ios_link: 'https://apps.test/app' };
+    settings.settings = {
+      support_email: 'help@shop.test',
+      share_app_android_link: 'https://play.test/app',
+      share_app_ios_link: 'https://apps.test/app',
+    };
     TestBed.inject(CheckoutData).form = { billing_first_name: 'Omar' };
   }
 
@@ -83,8 +87,18 @@ describe('AccountPage', () => {
     signInAsSeller();
     fixture.detectChanges();
     expect(rowIds()).toEqual([
-      'points', 'address', 'wishlist', 'orders', 'email', 'invite', 'rate', 'blog', 'logout',
-      'vendor-orders', 'vendor-products', 'add-products',
+      'points',
+      'address',
+      'wishlist',
+      'orders',
+      'email',
+      'invite',
+      'rate',
+      'blog',
+      'logout',
+      'vendor-orders',
+      'vendor-products',
+      'add-products',
     ]);
   });
 

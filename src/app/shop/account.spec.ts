@@ -4,7 +4,19 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../api.service';
 import { Config } from '../config';
 import { provideServiceTesting } from '../testing';
-import { createUser, emailOtp, isDone, isSeller, login, logout, messageOf, readLogin, resetUserPassword, signedInUser, updateUserNotification } from './account';
+import {
+  createUser,
+  emailOtp,
+  isDone,
+  isSeller,
+  login,
+  logout,
+  messageOf,
+  readLogin,
+  resetUserPassword,
+  signedInUser,
+  updateUserNotification,
+} from './account';
 
 const URL = 'http://shop.test';
 const USER = { ID: 2, data: { ID: '2', points_vlaue: 1250 }, allcaps: { read: true } };
@@ -31,7 +43,11 @@ describe('account actions', () => {
       'first_name=Jo&last_name=Doe&email=a%40b.co&phone=555&password=pw',
     ],
     ['email-otp', () => emailOtp(api, 'a@b.co'), 'email=a%40b.co'],
-    ['reset-user-password', () => resetUserPassword(api, { email: 'a@b.co', password: 'new', otp: '012345' }), 'otp=012345&password=new&email=a%40b.co'],
+    [
+      'reset-user-password',
+      () => resetUserPassword(api, { email: 'a@b.co', password: 'new', otp: '012345' }),
+      'otp=012345&password=new&email=a%40b.co',
+    ],
     [
       'update_user_notification',
       () => updateUserNotification(api, { onesignal_push_token: 'tok', onesignal_user_id: 'uid' }),
@@ -72,7 +88,12 @@ describe('reading the answers', () => {
     });
     expect(outcome).toEqual({
       kind: 'refused',
-      errors: { invalid_username: [' Unknown <em>name</em>.'], twice: [' a <strong>ERROR</strong>: b', 'plain'], odd: ['a lone text'], broken: [] },
+      errors: {
+        invalid_username: [' Unknown <em>name</em>.'],
+        twice: [' a <strong>ERROR</strong>: b', 'plain'],
+        odd: ['a lone text'],
+        broken: [],
+      },
     });
   });
 

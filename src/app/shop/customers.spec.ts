@@ -21,8 +21,20 @@ describe('customer addresses at the shop', () => {
   afterEach(() => http.verify());
 
   it('saves only the eleven billing and nine shipping address fields, in order, with the cookies', () => {
-    const billing = { role: 'administrator', first_name: 'Jane', last_name: 'Doe', company: '', address_1: '1 Road', address_2: '',
-      city: 'Bangor', state: 'ME', postcode: '04401', country: 'US', email: 'jane@x.test', phone: '555' };
+    const billing = {
+      role: 'administrator',
+      first_name: 'Jane',
+      last_name: 'Doe',
+      company: '',
+      address_1: '1 Road',
+      address_2: '',
+      city: 'Bangor',
+      state: 'ME',
+      postcode: '04401',
+      country: 'US',
+      email: 'jane@x.test',
+      phone: '555',
+    };
     const shipping = { first_name: 'Jane', phone: '999', email: 'ship@x.test', city: 'Bangor', postcode: 4401 as unknown as string };
     updateAddress(api, addressFields(billing, shipping)).subscribe();
     const req = http.expectOne(`${URL}/wp-admin/admin-ajax.php?action=quorvelle-update-address`);

@@ -4,8 +4,30 @@ import { AddressRecord, CustomerRecord, Id } from '../records';
 import { expectShape, isRecord } from './shape';
 
 /** The address members the form edits and "update-address" takes: eleven for billing, nine for shipping. */
-export const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state', 'email', 'phone'] as const;
-export const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state'] as const;
+export const BILLING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+  'email',
+  'phone',
+] as const;
+export const SHIPPING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+] as const;
 
 /** A customer id the shop can have made: a positive whole number (or its digits). */
 export function customerId(id: unknown): number | null {

@@ -10,6 +10,16 @@ addIcons({ locationOutline });
 
 @NgModule({
   declarations: [AddressPage],
-  imports: [PageTitleModule, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonButton, IonSpinner, RouterModule.forChild([{ path: '', component: AddressPage }])],
+  imports: [
+    PageTitleModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: AddressPage }]),
+  ],
 })
 export class AddressPageModule {}

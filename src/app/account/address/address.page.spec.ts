@@ -62,11 +62,13 @@ describe('AddressPage', () => {
     settings.customer.id = 2;
     await open();
     expect(cover()).not.toBeNull();
-    http.expectOne((r) => r.url.startsWith(`${SHOP}/wp-json/wc/v3/customers/2?`)).flush({
-      id: 2,
-      billing: { first_name: 'Jane', last_name: '<b>Doe</b>', city: 'Portland', state: 'ME', country: 'US' },
-      shipping: {},
-    });
+    http
+      .expectOne((r) => r.url.startsWith(`${SHOP}/wp-json/wc/v3/customers/2?`))
+      .flush({
+        id: 2,
+        billing: { first_name: 'Jane', last_name: '<b>Doe</b>', city: 'Portland', state: 'ME', country: 'US' },
+        shipping: {},
+      });
     fixture.detectChanges();
     expect(cover()).toBeNull();
     expect(rowText('billing')).toBe('Jane\u00a0<b>Doe</b>\u00a0\u00a0\u00a0\u00a0Portland\u00a0 ME\u00a0\u00a0US\u00a0 \u00a0');

@@ -8,7 +8,19 @@ import { AccountSession } from '../account-session';
 import { CustomerAddresses } from './customer-addresses';
 
 const NBSP = '\u00a0';
-const LINE: (keyof AddressRecord)[] = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const LINE: (keyof AddressRecord)[] = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
 
 /** One paragraph of the eleven members; the line may wrap after the city and after the country. */
 export function addressLine(address: AddressRecord | undefined): string {

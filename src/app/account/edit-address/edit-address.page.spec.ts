@@ -19,10 +19,31 @@ const COUNTRIES = 'settings/general/woocommerce_specific_allowed_countries';
 const record = (): CustomerRecord => ({
   id: 2,
   email: 'jane.doe@example.com',
-  billing: { first_name: 'Jane', last_name: 'Doe', company: '', address_1: '12 Harbour Street', address_2: '', city: 'Portland',
-    postcode: '04101', country: 'US', state: 'ME', email: 'jane.doe@example.com', phone: '555' },
-  shipping: { first_name: 'Jane', last_name: 'Doe', company: '', address_1: '12 Harbour Street', address_2: '', city: 'Portland',
-    postcode: '04101', country: 'US', state: 'ME', phone: '' },
+  billing: {
+    first_name: 'Jane',
+    last_name: 'Doe',
+    company: '',
+    address_1: '12 Harbour Street',
+    address_2: '',
+    city: 'Portland',
+    postcode: '04101',
+    country: 'US',
+    state: 'ME',
+    email: 'jane.doe@example.com',
+    phone: '555',
+  },
+  shipping: {
+    first_name: 'Jane',
+    last_name: 'Doe',
+    company: '',
+    address_1: '12 Harbour Street',
+    address_2: '',
+    city: 'Portland',
+    postcode: '04101',
+    country: 'US',
+    state: 'ME',
+    phone: '',
+  },
 });
 
 describe('EditAddressPage', () => {
@@ -43,7 +64,8 @@ describe('EditAddressPage', () => {
         { provide: NavController, useValue: { navigateBack: back, back } },
         // the start-up answer is in: the app knows who is signed in
         { provide: HomeLoader, useValue: { answered: true, loading: false } },
-      ],    });
+      ],
+    });
     TestBed.inject(Config).url = SHOP;
     settings = TestBed.inject(Settings);
     http = TestBed.inject(HttpTestingController);
@@ -73,7 +95,9 @@ describe('EditAddressPage', () => {
   }
 
   function answerLists(states: object = { US: { ME: 'Maine', NH: 'New Hampshire' }, DE: [] }): void {
-    http.expectOne(rest(COUNTRIES)).flush({ id: 'woocommerce_specific_allowed_countries', options: { US: 'United States (US)', CW: 'Cura&ccedil;ao', DE: 'Germany' } });
+    http
+      .expectOne(rest(COUNTRIES))
+      .flush({ id: 'woocommerce_specific_allowed_countries', options: { US: 'United States (US)', CW: 'Cura&ccedil;ao', DE: 'Germany' } });
     http.expectOne(action('get-states')).flush(states);
     fixture.detectChanges();
   }
@@ -113,7 +137,11 @@ describe('EditAddressPage', () => {
   });
 
   it.each<[string, (r: TestRequest) => void, string]>([
-    ['refused', (r) => r.flush({ status: false, message: 'Billing Email address is not a valid <b>email</b> address.' }), 'Billing Email address is not a valid email address.'],
+    [
+      'refused',
+      (r) => r.flush({ status: false, message: 'Billing Email address is not a valid <b>email</b> address.' }),
+      'Billing Email address is not a valid email address.',
+    ],
     ['failed', (r) => r.flush('', { status: 500, statusText: 'Error' }), 'Could not save your address. Please try again.'],
   ])('a %s save keeps the form open with its edits and the saved addresses as they were', (_, answer, text) => {
     openLoaded();
@@ -153,7 +181,10 @@ describe('EditAddressPage', () => {
   it('shows country names decoded, and a state select, a state text entry or no state row as the country asks', () => {
     openLoaded();
     answerLists();
-    const countryOptions = Array.from(el().querySelectorAll('[data-block="billing"] select[data-field="country"] option'), (o) => o.textContent);
+    const countryOptions = Array.from(
+      el().querySelectorAll('[data-block="billing"] select[data-field="country"] option'),
+      (o) => o.textContent,
+    );
     expect(countryOptions).toContain('Curaçao');
     const stateRow = (block: string) => el().querySelector(`[data-block="${block}"] [data-field="state"]`);
     expect(stateRow('billing')!.tagName).toBe('SELECT');
@@ -170,6 +201,8 @@ describe('EditAddressPage', () => {
     page.shipping.country = '';
     fixture.detectChanges();
     expect(stateRow('shipping')).toBeNull();
-    expect(el().querySelectorAll('[data-block="shipping"] [data-field="phone"], [data-block="shipping"] [data-field="email"]')).toHaveLength(0);
+    expect(
+      el().querySelectorAll('[data-block="shipping"] [data-field="phone"], [data-block="shipping"] [data-field="email"]'),
+    ).toHaveLength(0);
   });
 });

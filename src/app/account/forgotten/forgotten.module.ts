@@ -7,6 +7,14 @@ import { ForgottenPage } from './forgotten.page';
 
 @NgModule({
   declarations: [ForgottenPage],
-  imports: [PageTitleModule, FormsModule, IonList, IonItem, IonInput, IonButton, RouterModule.forChild([{ path: '', component: ForgottenPage }])],
+  imports: [
+    PageTitleModule,
+    FormsModule,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: ForgottenPage }]),
+  ],
 })
 export class ForgottenPageModule {}

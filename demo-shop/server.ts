@@ -16,7 +16,6 @@ import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
 import { Accounts } from './accounts.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
-import * as seed from './data/seed.ts';
 
 export const DEMO_CONSUMER_KEY = 'ck_b9afabd552654bb0505c6e027b9b1e455399223f';
 export const DEMO_CONSUMER_SECRET = 'cs_9578646f7632d86ccfed5eed8bf5c764a73d4c7d';

@@ -50,7 +50,6 @@ export class AccountPage {
     this.navCtrl.navigateForward(target).then((done) => done === false && unavailable(), unavailable);
   }
 
-  // eslint-disable-next-line @typescript-eslint/naming-convention -- the menu's name for sign-out
   log_out(): void {
     this.session.signOut().subscribe({
       error: (error: unknown) => {

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Config } from '../../config';
 import { Settings } from '../../data/settings';
+import { expectConsole } from '../../testing';
 import { AccountWorld, SHOP, USER, accountProviders, accountWorld, action, settle } from '../account.testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
@@ -55,6 +56,7 @@ describe('LoginPage', () => {
   });
 
   it('a refusal shows each code as one row of sanitised messages, without the marker, and changes nothing else', () => {
+    const sanitised = expectConsole('warn');
     const req = submit();
     expect(req.request.body).toBe('username=janedoe&password=%20p%20w%20');
     expect(button().disabled).toBe(true);
@@ -69,6 +71,7 @@ describe('LoginPage', () => {
     });
     fixture.detectChanges();
     expect(rows()).toEqual([' The password for <strong>janedoe</strong> is wrong. <img src="x">', 'a,b']);
+    expect(String(sanitised.mock.calls[0]?.[0])).toMatch(/sanitizing HTML stripped some content/);
     expect(logs.mock.calls.map((c: unknown[]) => c[0])).toEqual(['incorrect_password', 'two']);
     expect(settings.customer.id).toBeUndefined();
     expect(button().disabled).toBe(false);

@@ -13,7 +13,7 @@ let clock = Math.floor(Date.now() / 1000);
 before(async () => {
   const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
-  shop = createDemoShop({ port: 0, appDist: dist, now: () => clock });
+  shop = createDemoShop({ port: 0, appDist: dist, now: () => clock, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());

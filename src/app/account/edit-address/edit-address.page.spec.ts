@@ -186,6 +186,15 @@ describe('EditAddressPage', () => {
       (o) => o.textContent,
     );
     expect(countryOptions).toContain('Curaçao');
+    // a postcode is text: its leading zero stays and letters fit
+    const postcodes = Array.from(
+      el().querySelectorAll('ion-input[data-field="postcode"]'),
+      (i) => i as HTMLElement & { type: string; value: string },
+    );
+    expect(postcodes.map((i) => [i.type, i.value])).toEqual([
+      ['text', '04101'],
+      ['text', '04101'],
+    ]);
     const stateRow = (block: string) => el().querySelector(`[data-block="${block}"] [data-field="state"]`);
     expect(stateRow('billing')!.tagName).toBe('SELECT');
 

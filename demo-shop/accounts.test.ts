@@ -173,7 +173,7 @@ describe('addresses', () => {
       'email',
       'phone',
     ]);
-    assert.equal(jane.body.shipping.city, 'Portland');
+    assert.equal(jane.body.shipping.city, 'San Francisco');
     assert.equal((await customer(99)).body.code, 'woocommerce_rest_invalid_id');
     const unsigned = await fetch(`${base}/wp-json/wc/v3/customers/2`);
     assert.equal(unsigned.status, 401);
@@ -196,7 +196,9 @@ describe('addresses', () => {
     assert.equal(omar.body.shipping.postcode, '04401');
     assert.equal(omar.body.email, 'omar@example.com');
     assert.equal(omar.body.role, 'customer');
-    assert.equal((await customer(2)).body.billing.city, 'Portland');
+    assert.equal((await customer(2)).body.billing.city, 'Seattle');
+    // the checkout form fills in the addresses as saved now
+    assert.equal((await b.action('get_checkout_form')).billing_city, 'Bangor');
     assert.equal((await b.action('update-address', { billing_email: 'nope' })).status, false);
   });
 
@@ -204,10 +206,10 @@ describe('addresses', () => {
     const countries = (await (
       await fetch(signedUrl(base, '/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries'))
     ).json()) as any;
-    assert.equal(countries.options.CW, 'Cura&ccedil;ao');
+    assert.equal(countries.options.AX, '&#197;land Islands');
     const states = await new Browser().action('get-states');
-    assert.equal(states.US.ME, 'Maine');
+    assert.equal(states.US.WA, 'Washington');
     assert.deepEqual(states.DE, []);
-    assert.equal(states.AX, undefined);
+    assert.equal(states.AX, undefined, 'a country without a state list');
   });
 });

@@ -1,5 +1,5 @@
 // Customer accounts: registration, the e-mailed reset code, push ids, saved addresses
-// (the plugin's actions and WooCommerce's REST customer), and the countries and states.
+// (the plugin's actions and WooCommerce's REST customer), and the states of "get-states".
 import { createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { PhpArray, PhpValue } from './woo-signature.ts';
 import { json, wpError, type Reply } from './http-util.ts';
@@ -7,8 +7,9 @@ import type { ActionContext, ActionResult } from './actions.ts';
 import type { RestRequest } from './rest.ts';
 import * as seed from './data/seed.ts';
 import type { SeedCustomer } from './data/seed.ts';
-import * as data from './data/accounts.ts';
-import type { SeedAddress } from './data/accounts.ts';
+// one set of countries, states and saved addresses for the account pages and the checkout form
+import * as data from './data/checkout.ts';
+import type { SeedAddress } from './data/checkout.ts';
 
 export const CODE_LIFETIME = 10 * 60;
 export const CODE_TRIES = 5;
@@ -154,7 +155,7 @@ export class Accounts {
 
   /** REST routes of this area, or null for a route it does not own. */
   rest(req: RestRequest): Reply | null {
-    const m = /^\/wc\/v3\/(customers\/(\d+)|settings\/general\/woocommerce_specific_allowed_countries)\/?$/.exec(req.route);
+    const m = /^\/wc\/v3\/customers\/(\d+)\/?$/.exec(req.route);
     if (!m) return null;
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
@@ -167,8 +168,7 @@ export class Accounts {
       });
     }
     if (!req.authenticated) return wpError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.');
-    if (m[2] === undefined) return json(200, this.allowedCountries());
-    const customer = this.customers.find((c) => c.id === Number(m[2]));
+    const customer = this.customers.find((c) => c.id === Number(m[1]));
     if (!customer) return wpError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
     return json(200, this.customerRecord(customer));
   }
@@ -201,23 +201,6 @@ export class Accounts {
       _links: {
         self: [{ href: `${this.homeUrl}/wp-json/wc/v3/customers/${c.id}` }],
         collection: [{ href: `${this.homeUrl}/wp-json/wc/v3/customers` }],
-      },
-    };
-  }
-
-  private allowedCountries(): Record<string, unknown> {
-    return {
-      id: 'woocommerce_specific_allowed_countries',
-      label: 'Sell to specific countries',
-      description: '',
-      type: 'multiselect',
-      default: '',
-      tip: '',
-      value: Object.keys(data.countries),
-      options: data.countries,
-      _links: {
-        self: [{ href: `${this.homeUrl}/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries` }],
-        collection: [{ href: `${this.homeUrl}/wp-json/wc/v3/settings/general` }],
       },
     };
   }

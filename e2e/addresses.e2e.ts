@@ -33,13 +33,13 @@ describe('saved addresses', () => {
     await signIn('jane.doe@example.com');
     await open('/tabs/account');
     await openAddressesFromMenu(page);
-    assert.match(await savedRow(page, 'billing').innerText(), /^Jane\s+Doe\s+12 Harbour Street\s+Apt 4\s+Portland\s+ME\s+04101\s+US/);
+    assert.match(await savedRow(page, 'billing').innerText(), /^Jane\s+Doe\s+1200 Pine Street\s+Apt 4\s+Seattle\s+WA\s+98101\s+US/);
 
-    await editBillingCity(page, 'Bangor');
-    await page.locator('app-address [data-address="billing"] p', { hasText: 'Bangor' }).waitFor();
+    await editBillingCity(page, 'Tacoma');
+    await page.locator('app-address [data-address="billing"] p', { hasText: 'Tacoma' }).waitFor();
     const sent = saves(await requests());
     assert.equal(sent.length, 1);
-    assert.equal((sent[0].form as Form)['billing_city'], 'Bangor');
+    assert.equal((sent[0].form as Form)['billing_city'], 'Tacoma');
     assert.equal(Object.keys(sent[0].form as Form).length, 20);
 
     await page.locator('app-address ion-back-button').click();
@@ -48,7 +48,7 @@ describe('saved addresses', () => {
     for (let i = 0; i < 50 && customerReads(await requests()).length < 2; i++) await page.waitForTimeout(100);
     assert.equal(customerReads(await requests()).length, 2);
     await page.locator('app-address .loading-cover').waitFor({ state: 'detached' });
-    assert.match(await savedRow(page, 'billing').innerText(), /Bangor/);
+    assert.match(await savedRow(page, 'billing').innerText(), /Tacoma/);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -58,14 +58,14 @@ describe('saved addresses', () => {
     await open('/tabs/account');
     await openAddressesFromMenu(page);
     await fault({ match: 'update-address', kind: 'refuse', times: 1 });
-    await editBillingCity(page, 'Bangor');
+    await editBillingCity(page, 'Tacoma');
     await page.locator('app-edit-address .message.error', { hasText: 'The shop could not do this right now.' }).waitFor();
-    assert.equal(await cityField(page).inputValue(), 'Bangor');
+    assert.equal(await cityField(page).inputValue(), 'Tacoma');
 
     await page.locator('app-edit-address ion-back-button').click();
     await savedRow(page, 'billing').waitFor();
-    assert.match(await savedRow(page, 'billing').innerText(), /Portland/);
-    assert.doesNotMatch(await savedRow(page, 'billing').innerText(), /Bangor/);
+    assert.match(await savedRow(page, 'billing').innerText(), /Seattle/);
+    assert.doesNotMatch(await savedRow(page, 'billing').innerText(), /Tacoma/);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -73,7 +73,7 @@ describe('saved addresses', () => {
     const { page, open, signIn, requests, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await open('/tabs/account/address');
-    assert.match(await savedRow(page, 'billing').innerText(), /Portland/);
+    assert.match(await savedRow(page, 'billing').innerText(), /Seattle/);
     assert.equal(customerReads(await requests()).length, 1);
     assert.equal(await page.locator('app-address [data-addresses-signed-out]').count(), 0);
     assert.deepEqual(pageErrors, []);

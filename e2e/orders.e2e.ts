@@ -64,6 +64,26 @@ describe('orders', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('the account menu opens the orders, the wishlist, the wallet and the points, and each goes back to it', async () => {
+    const { page, signIn, open, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account');
+    const screens: [string, string][] = [
+      ['orders', 'app-orders .order-card'],
+      ['wishlist', 'app-wishlist [data-wishlist-empty]'],
+      ['wallet', 'app-wallet .balance .value'],
+      ['points', 'app-points .balance'],
+    ];
+    for (const [row, shown] of screens) {
+      await page.locator(`app-account [data-row="${row}"]`).click();
+      await page.waitForURL(`**/tabs/account/${row}`);
+      await page.locator(shown).first().waitFor();
+      await page.locator(`${shown.split(' ')[0]} ion-back-button`).click();
+      await page.waitForURL('**/tabs/account');
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("someone else's order opened by its address is not shown", async () => {
     const { page, signIn, open } = journey();
     await signIn('jane.doe@example.com');

@@ -6,7 +6,8 @@ import { Config } from '../config';
 import { queryOf } from '../products/catalogue.testing';
 import { OrderRecord } from '../records';
 import { provideServiceTesting } from '../testing';
-import { hasRefundRequest, orderPage, ownsOrder, refundRequest, submitRefund, wholeNumberId } from './orders';
+import { hasRefundRequest, orderPage, ownsOrder, refundRequest, submitRefund } from './orders';
+import { wholeNumberId } from './shape';
 
 const SHOP = 'http://shop.test';
 
@@ -45,7 +46,7 @@ describe('shop orders', () => {
     [null, null],
     [undefined, null],
     ['99999999999999999999', null],
-  ])('wholeNumberId(%j) is %j', (value, expected) => {
+  ])('an order id %j is read as %j', (value, expected) => {
     expect(wholeNumberId(value)).toBe(expected);
   });
 

@@ -1,21 +1,10 @@
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api.service';
 import { OrderRecord, RefundRequest } from '../records';
-import { expectShape, isRecord, listOf } from './shape';
+import { expectShape, isRecord, listOf, wholeNumberId } from './shape';
 
 /** The refund plugin's order meta key: the order already has a refund request. */
 export const REFUND_MARKER = '_ywcars_requests';
-
-/**
- * A record id that is a whole number above zero (a number, or a text of digits alone), else null.
- * Ids go into addresses and queries, so nothing else may pass for one.
- */
-export function wholeNumberId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 export function isOrderRecord(value: unknown): value is OrderRecord {
   return isRecord(value) && wholeNumberId(value['id']) !== null && typeof value['status'] === 'string';

@@ -7,11 +7,10 @@ import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { amount } from '../../amount';
 import { Settings, isOn } from '../../data/settings';
-import { HomeLoader } from '../../home/home-loader';
 import { AddressRecord, OrderRecord, RefundRequest } from '../../records';
-import { isRecord } from '../../shop/shape';
-import { getOrder, hasRefundRequest, ownsOrder, refundKey, refundRequest, submitRefund, wholeNumberId } from '../../shop/orders';
-import { customerKnown } from '../customer-ready';
+import { isRecord, wholeNumberId } from '../../shop/shape';
+import { getOrder, hasRefundRequest, ownsOrder, refundKey, refundRequest, submitRefund } from '../../shop/orders';
+import { AccountSession } from '../account-session';
 import { OrderHolder } from '../orders/order-holder';
 
 /** Statuses an order can no longer be refunded from. */
@@ -44,7 +43,7 @@ export class OrderPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(HomeLoader);
+  private readonly session = inject(AccountSession);
   private readonly holder = inject(OrderHolder);
 
   id = '';
@@ -67,7 +66,7 @@ export class OrderPage implements OnInit {
       this.unavailable = true;
       return;
     }
-    customerKnown(this.loader, this.settings).subscribe(() => this.openOrder());
+    this.session.customerKnown().subscribe(() => this.openOrder());
     this.refundKey();
   }
 
@@ -127,7 +126,7 @@ export class OrderPage implements OnInit {
   }
 
   private showOrder(order: OrderRecord): void {
-    if (!ownsOrder(order, wholeNumberId(this.settings.customer.id))) {
+    if (!ownsOrder(order, this.session.customerId)) {
       this.order = undefined;
       this.unavailable = true;
       return;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { OrderRecord } from '../../records';
-import { wholeNumberId } from '../../shop/orders';
+import { wholeNumberId } from '../../shop/shape';
 
 /** The order last tapped in the history, so its detail draws at once while the shop is asked again. */
 @Injectable({ providedIn: 'root' })

@@ -5,11 +5,10 @@ import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
-import { HomeLoader } from '../../home/home-loader';
 import { OrderRecord } from '../../records';
-import { orderPage, wholeNumberId } from '../../shop/orders';
+import { orderPage } from '../../shop/orders';
 import { isLastPage, isPastLastPage } from '../../shop/paging';
-import { customerKnown } from '../customer-ready';
+import { AccountSession } from '../account-session';
 import { OrderHolder } from './order-holder';
 
 /** The part of the infinite-scroll event the page uses. */
@@ -28,7 +27,7 @@ export class OrdersPage implements OnInit {
   readonly settings = inject(Settings);
   private readonly api = inject(ApiService);
   private readonly navCtrl = inject(NavController);
-  private readonly loader = inject(HomeLoader);
+  private readonly session = inject(AccountSession);
   private readonly holder = inject(OrderHolder);
 
   /** The query of every page; the customer is copied once, when the app knows who is signed in. */
@@ -40,7 +39,7 @@ export class OrdersPage implements OnInit {
   signedOut = false;
 
   ngOnInit(): void {
-    customerKnown(this.loader, this.settings).subscribe(() => this.startList());
+    this.session.customerKnown().subscribe((customer) => this.startList(customer));
   }
 
   get body(): 'loading' | 'failed' | 'signed-out' | 'empty' | 'listed' {
@@ -49,8 +48,8 @@ export class OrdersPage implements OnInit {
     return this.orders.length ? 'listed' : 'empty';
   }
 
-  private startList(): void {
-    this.filter.customer = wholeNumberId(this.settings.customer.id);
+  private startList(customer: number | null): void {
+    this.filter.customer = customer;
     if (this.filter.customer === null) this.signedOut = true;
     else this.getOrders();
   }

@@ -6,10 +6,9 @@ import { logError } from '../../api-error';
 import { amount } from '../../amount';
 import { Product } from '../../data/product';
 import { Settings } from '../../data/settings';
-import { HomeLoader } from '../../home/home-loader';
 import { Id, WishlistItem } from '../../records';
 import { getWishlist, removeWishlist } from '../../shop/wishlist';
-import { customerKnown } from '../customer-ready';
+import { AccountSession } from '../account-session';
 
 /** The wishlist the shop keeps for the customer, fetched again on every visit and after each removal. */
 @Component({
@@ -24,7 +23,7 @@ export class WishlistPage {
   private readonly api = inject(ApiService);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(HomeLoader);
+  private readonly session = inject(AccountSession);
 
   /** The last answer; absent until the first one arrives. */
   wishlist?: WishlistItem[];
@@ -33,15 +32,15 @@ export class WishlistPage {
   customerSettled = false;
 
   ionViewWillEnter(): void {
-    customerKnown(this.loader, this.settings).subscribe(() => {
+    this.session.customerKnown().subscribe((customer) => {
       this.customerSettled = true;
-      if (this.settings.signedIn) this.getWishlist();
+      if (customer !== null) this.getWishlist();
     });
   }
 
   get body(): 'loading' | 'failed' | 'empty' | 'rows' {
     if (!this.customerSettled) return 'loading';
-    if (!this.settings.signedIn) return 'empty';
+    if (!this.session.signedIn) return 'empty';
     if (!this.wishlist) return this.loadFailed ? 'failed' : 'loading';
     return this.wishlist.length ? 'rows' : 'empty';
   }

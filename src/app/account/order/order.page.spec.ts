@@ -8,7 +8,7 @@ import { expectConsole, provideToastRecorder } from '../../testing';
 import { OverlayLog, newOverlayLog, overlayStubs, settledLoader } from '../account.testing';
 import { OrderHolder } from '../orders/order-holder';
 import { OrderPageModule } from './order.module';
-import { OrderPage, addressGroups } from './order.page';
+import { OrderPage } from './order.page';
 
 const KEY_ACTION = 'http://shop.test/wp-admin/admin-ajax.php?action=quorvelle-woo_refund_key';
 
@@ -122,13 +122,10 @@ describe('OrderPage', () => {
     expect(overlays.loading).toEqual([]);
   });
 
-  it('keeps the separators of empty address fields', () => {
-    const nbsp = '\u00a0';
-    expect(addressGroups({ first_name: 'Jane', last_name: 'Doe', company: '', address_1: '1 Road', city: 'Portland' })).toEqual([
-      ['Jane', 'Doe', '', '1 Road', '', 'Portland'].join(nbsp),
-      ['', '', ''].join(nbsp),
-      ['', ''].join(nbsp),
-    ]);
+  it('keeps the separators of empty address fields', async () => {
+    await shown(order({ billing: { first_name: 'Jane', last_name: 'Doe', company: '', address_1: '1 Road', city: 'Portland' } }));
+    // the empty company and second line keep their separators; the line may break after the city
+    expect(el().querySelector('.billing')!.textContent).toContain('Jane\u00a0Doe\u00a0\u00a01 Road\u00a0\u00a0Portland\u00a0 ');
   });
 
   it.each([['abc'], ['12abc'], ['0'], ['-1']])('an order id %j is not asked for', async (id) => {

@@ -11,24 +11,12 @@ import { AddressRecord, OrderRecord, RefundRequest } from '../../records';
 import { isRecord, wholeNumberId } from '../../shop/shape';
 import { getOrder, hasRefundRequest, ownsOrder, refundKey, refundRequest, submitRefund } from '../../shop/orders';
 import { AccountSession } from '../account-session';
+// the saved addresses show an address the same way
+import { addressLine } from '../address/address.page';
 import { OrderHolder } from '../orders/order-holder';
 
 /** Statuses an order can no longer be refunded from. */
 const CLOSED = ['refunded', 'cancelled', 'failed'];
-
-/** An address as the order shows it: groups of fields, the line may break only between groups. */
-export function addressGroups(address: AddressRecord | undefined): string[] {
-  const field = (name: keyof AddressRecord) => {
-    const value = address?.[name];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  };
-  const join = (names: (keyof AddressRecord)[]) => names.map(field).join('\u00a0');
-  return [
-    join(['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city']),
-    join(['state', 'postcode', 'country']),
-    join(['email', 'phone']),
-  ];
-}
 
 /** One of the customer's orders, with the request for a refund of the whole order. */
 @Component({
@@ -185,8 +173,8 @@ export class OrderPage implements OnInit {
     });
   }
 
-  address(record: AddressRecord | undefined): string[] {
-    return addressGroups(record);
+  address(record: AddressRecord | undefined): string {
+    return addressLine(record);
   }
 
   methodTitle(line: unknown): string {

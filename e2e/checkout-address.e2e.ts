@@ -32,6 +32,8 @@ describe('checkout address', () => {
     await pick(page, 'billing_country', 'Canada');
     assert.equal(await valueOf(page, 'billing_state'), '');
     await control(page, 'billing_state').click();
+    // the popover draws its choices after it opens
+    await page.locator('ion-popover ion-radio').nth(3).waitFor();
     assert.deepEqual(await page.locator('ion-popover ion-radio').allInnerTexts(), ['Alberta', 'British Columbia', 'Ontario', 'Québec']);
     await page.locator('ion-popover ion-radio', { hasText: 'Québec' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });

@@ -13,6 +13,7 @@ import { SessionStore } from './session.ts';
 import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
 import { userRecord } from './keys.ts';
+import { ContentApi } from './content.ts';
 import { Faults, type Fault } from './faults.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
 import * as seed from './data/seed.ts';
@@ -89,6 +90,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let content: ContentApi;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -100,6 +102,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     sessions = new SessionStore(homeUrl, seed.customers, now);
     carts = new Carts(catalogue, sessions);
+    content = new ContentApi(catalogue);
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
       layout: options.blockLayout ?? 'children',
@@ -290,9 +293,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
         });
       }
     } else if (path.startsWith('/api/core/')) {
-      if (path.startsWith('/api/core/get_recent_posts')) reply = json(200, { status: 'ok', count: 0, count_total: 0, pages: 0, posts: [] });
-      else if (path.startsWith('/api/core/get_post')) reply = json(200, { status: 'error', error: 'Not found.' });
-      else reply = json(200, { status: 'error', error: `Unknown method '${path.split('/')[3] ?? ''}'.` });
+      const fault = faults.take(path.split('/')[3] ?? '');
+      if (entry && fault) entry.fault = fault.kind;
+      reply = await faulted(fault, 'action', () => content.handle(path, new URLSearchParams(rawQuery)));
     } else if (path.startsWith('/wp-content/')) {
       // Pictures are drawn from their names, so a cached address still works after a restart.
       const file = /^\/wp-content\/uploads\/(?:[\w-]+\/)*([\w-]+)\.svg$/.exec(path);

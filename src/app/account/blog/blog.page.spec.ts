@@ -91,16 +91,19 @@ describe('BlogPage', () => {
     expect(browser.open.mock.calls).toEqual([['https://example.org/guide']]);
   });
 
-  it('keeps the post on screen when a late answer for an earlier one arrives', () => {
+  it.each([
+    ['from the list', () => (holder.post.post = listRecord(893)), ['Post 893']],
+    ['by its address', () => undefined, []],
+  ])('keeps the post on screen when a late answer for an earlier one arrives (second post opened %s)', (_, handOver, first) => {
     holder.post.post = listRecord(900);
     open('900');
     const late = request('900');
     // back to the list and into another post before the first answer
-    holder.post.post = listRecord(893);
+    handOver();
     const second = open('893');
     late.flush(fullPost(900));
     second.detectChanges();
-    expect(text(second, 'ion-card-title')).toEqual(['Post 893']);
+    expect(text(second, 'ion-card-title')).toEqual(first);
     request('893').flush(fullPost(893));
     second.detectChanges();
     expect(text(second, 'ion-card-title')).toEqual(['Post 893 <i>in full</i>']);

@@ -44,6 +44,7 @@ export class BlogPage implements OnInit {
     // a record of another post (an earlier visit) must not stand in for this one
     const held = this.postHolder.post.post;
     if (isRecord(held) && held['id'] !== undefined && String(held['id']) !== this.id) this.postHolder.post = { post: {} };
+    this.postHolder.opened = this.id;
     this.getPost();
   }
 
@@ -69,9 +70,9 @@ export class BlogPage implements OnInit {
     });
   }
 
-  /** The holder still shows post `id`, or nothing yet. */
+  /** Post `id` is still the one opened last, and the holder shows it or nothing yet. */
   private holds(id: string): boolean {
     const held = this.postHolder.post.post;
-    return !isRecord(held) || held['id'] === undefined || String(held['id']) === id;
+    return this.postHolder.opened === id && (!isRecord(held) || held['id'] === undefined || String(held['id']) === id);
   }
 }

@@ -123,14 +123,16 @@ describe('MapPage', () => {
   });
 
   it.each([
-    ['no locations', { mapApiKey: 'k', mapZoom: 12, locations: [] }],
-    ['no location with numbers', { mapApiKey: 'k', locations: [{ title: 'Soon', description: '', url: '' }] }],
-    ['an answer without locations', { mapApiKey: 'k' }],
-  ])('draws no map and loads no script for %s', async (_, body) => {
+    ['no locations', { mapApiKey: 'k', mapZoom: 12, locations: [] }, 'No locations yet', []],
+    ['no location with numbers', { mapApiKey: 'k', locations: [{ title: 'Soon', description: '', url: '' }] }, undefined, ['Soon']],
+    ['an answer without locations', { mapApiKey: 'k' }, 'No locations yet', []],
+  ])('draws no map and loads no script for %s', async (_, body, empty, listed) => {
     open(() => Promise.resolve(recordingMaps().maps));
     await answer(body);
     expect(getGoogleMaps).not.toHaveBeenCalled();
-    expect(root().querySelector('[data-map-empty] ion-icon')?.getAttribute('aria-label')).toBe('No locations yet');
+    expect(root().querySelector('[data-map-empty] ion-icon')?.getAttribute('aria-label')).toBe(empty);
+    expect(Array.from(root().querySelectorAll('[data-location-list] ion-item')).map((l) => l.textContent)).toEqual(listed);
+    expect(root().querySelector('[data-map-unavailable]')).toBeNull();
   });
 
   it('offers Retry when the locations cannot be loaded', async () => {

@@ -24,7 +24,8 @@ export class MapPage implements AfterViewInit {
   readonly settings = inject(Settings);
   @ViewChild('mapCanvas', { static: true }) mapCanvas!: ElementRef<HTMLElement>;
 
-  state: 'loading' | 'failed' | 'empty' | 'map' | 'list' = 'loading';
+  /** `unplaced`: locations, but none with coordinates to put on a map. */
+  state: 'loading' | 'failed' | 'empty' | 'map' | 'list' | 'unplaced' = 'loading';
   locations: StoreLocation[] = [];
   mapData: MarkerEntry[] = [];
   /** The map has drawn itself once. */
@@ -49,7 +50,7 @@ export class MapPage implements AfterViewInit {
     this.locations = answer.locations ?? [];
     this.mapData = markerEntries(this.locations);
     if (this.mapData.length === 0) {
-      this.state = 'empty';
+      this.state = this.locations.length ? 'unplaced' : 'empty';
       return;
     }
     this.maps.getGoogleMaps(String(answer.mapApiKey ?? '')).then(

@@ -45,7 +45,11 @@ describe('blog API', () => {
   test('a page of nothing or of words is the first page, as WP_Query reads it', async () => {
     const first = (await get('/api/core/get_recent_posts/?page=1')).body.posts.map((p: any) => p.id);
     for (const page of ['', '0', 'abc', '-3']) {
-      assert.deepEqual((await get(`/api/core/get_recent_posts/?page=${page}`)).body.posts.map((p: any) => p.id), first, page);
+      assert.deepEqual(
+        (await get(`/api/core/get_recent_posts/?page=${page}`)).body.posts.map((p: any) => p.id),
+        first,
+        page,
+      );
     }
   });
 
@@ -54,7 +58,10 @@ describe('blog API', () => {
     assert.equal(body.status, 'ok');
     assert.equal(body.post.title, 'Caring for organic cotton');
     assert.match(body.post.thumbnail_images.medium.url, /^http:\/\/localhost:\d+\/wp-content\/uploads\/.+\.svg$/);
-    assert.deepEqual(body.post.comments.map((c: any) => c.name), ['Maya', 'Tom <b>B.</b>']);
+    assert.deepEqual(
+      body.post.comments.map((c: any) => c.name),
+      ['Maya', 'Tom <b>B.</b>'],
+    );
     assert.match(body.post.content, /href="https:\/\/example\.org\/care-guide"/);
     assert.ok(body.previous_url && !body.next_url);
     const picture = await fetch(body.post.thumbnail_images.medium.url);
@@ -90,8 +97,14 @@ describe('locations and languages', () => {
     const arabic = await action('keys', '&lang=ar');
     assert.equal(english.blocks[2].title, 'Best Sellers');
     assert.equal(arabic.blocks[2].title, 'الأكثر مبيعاً');
-    assert.deepEqual(arabic.pages.map((p: any) => p.title), ['من نحن', 'الشحن والإرجاع', 'سياسة الخصوصية']);
-    assert.deepEqual((await action('keys', '&lang=fr')).blocks.map((b: any) => b.title), english.blocks.map((b: any) => b.title));
+    assert.deepEqual(
+      arabic.pages.map((p: any) => p.title),
+      ['من نحن', 'الشحن والإرجاع', 'سياسة الخصوصية'],
+    );
+    assert.deepEqual(
+      (await action('keys', '&lang=fr')).blocks.map((b: any) => b.title),
+      english.blocks.map((b: any) => b.title),
+    );
     assert.deepEqual(Object.keys(arabic.languages), ['en', 'ar']);
   });
 });

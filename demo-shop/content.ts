@@ -32,7 +32,13 @@ export class ContentApi {
     // WP_Query reads a page below 1 as the first
     const from = (Math.max(page, 1) - 1) * size;
     const list = content.posts.slice(from, from + size).map((p) => this.postRecord(p));
-    return { status: 'ok', count: list.length, count_total: content.posts.length, pages: Math.ceil(content.posts.length / size), posts: list };
+    return {
+      status: 'ok',
+      count: list.length,
+      count_total: content.posts.length,
+      pages: Math.ceil(content.posts.length / size),
+      posts: list,
+    };
   }
 
   singlePost(query: URLSearchParams): Json {

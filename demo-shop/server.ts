@@ -161,7 +161,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/requests' && method === 'GET') {
       const since = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('since') ?? 0);
-      return json(200, log.filter((r) => r.seq > since));
+      return json(
+        200,
+        log.filter((r) => r.seq > since),
+      );
     }
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
@@ -206,7 +209,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const isForm = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
     const query = parsePhpQuery(rawQuery);
-    const form: PhpArray = isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
+    const form: PhpArray =
+      isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
 
     const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout)(\/|$)/.test(path)
       ? {
@@ -243,7 +247,14 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
       const fromForm = form.get('action');
-      const action = typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-') ? fromQuery : typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
+      const action =
+        typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-')
+          ? fromQuery
+          : typeof fromForm === 'string'
+            ? fromForm
+            : typeof fromQuery === 'string'
+              ? fromQuery
+              : '';
       const name = action.startsWith('quorvelle-') ? action.slice('quorvelle-'.length) : '';
       const resolved = sessions.resolve(req.headers.cookie, name !== '');
       if (entry) {

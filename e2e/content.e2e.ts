@@ -26,14 +26,18 @@ async function scrollToEnd(page: Page, content: string): Promise<void> {
 const blogPages = (log: LoggedRequest[]) =>
   log.filter((r) => r.path === '/api/core/get_recent_posts/').map((r) => Number((r.query as Record<string, string>)['page']));
 const keysQueries = (log: LoggedRequest[]) =>
-  log.filter((r) => (r.query as Record<string, string> | null)?.['action'] === 'quorvelle-keys').map((r) => r.query as Record<string, string>);
+  log
+    .filter((r) => (r.query as Record<string, string> | null)?.['action'] === 'quorvelle-keys')
+    .map((r) => r.query as Record<string, string>);
 
 describe('content pages, locations and language', () => {
   const journey = useJourney();
 
   it('pages through the blog and opens a post with its comments; its web link opens outside the app', async () => {
     const { page, open, requests, pageErrors, context } = journey();
-    await context.route('https://example.org/**', (route: Route) => route.fulfill({ contentType: 'text/html', body: '<title>Care guide</title>' }));
+    await context.route('https://example.org/**', (route: Route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Care guide</title>' }),
+    );
     await open('/tabs/account/blogs');
     const cards = page.locator('app-blogs [data-blog-card]');
     await cards.first().waitFor();
@@ -87,7 +91,10 @@ describe('content pages, locations and language', () => {
     assert.ok(await card.locator('img').isVisible());
     assert.match((await card.locator('.card-body').textContent()) ?? '', /small batches/);
     const asked = (await requests()).filter((r) => (r.query as Record<string, string>)['action'] === 'quorvelle-page_content');
-    assert.deepEqual(asked.map((r) => r.form), [{ page_id: '501' }]);
+    assert.deepEqual(
+      asked.map((r) => r.form),
+      [{ page_id: '501' }],
+    );
   });
 
   it('shows the locations as markers with their names, and loads the maps script once for two visits', async () => {

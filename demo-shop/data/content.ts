@@ -43,7 +43,9 @@ export const posts: SeedPost[] = topics.map(([title, lead], i) => {
   const date = day.toISOString().slice(0, 19).replace('T', ' ');
   const links =
     i === 0
-      ? p('Read the <a href="https://example.org/care-guide">full care guide</a>, ask us at <a href="mailto:support@example.com">support@example.com</a> or see <a href="/shop/">the shop</a>.')
+      ? p(
+          'Read the <a href="https://example.org/care-guide">full care guide</a>, ask us at <a href="mailto:support@example.com">support@example.com</a> or see <a href="/shop/">the shop</a>.',
+        )
       : '';
   const comments: SeedComment[] =
     i === 0
@@ -56,7 +58,10 @@ export const posts: SeedPost[] = topics.map(([title, lead], i) => {
         : [];
   return {
     id,
-    slug: title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    slug: title
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, ''),
     title,
     date,
     content: p(lead) + p('We write about what we make and how we make it.') + links,

@@ -57,10 +57,7 @@ export class ApiService {
     // the shop answers in the chosen language (WPML reads "lang" from the query)
     const lang = this.config.lang ? '&lang=' + percentEncode(this.config.lang) : '';
     const address = this.config.url + ACTION_PATH + actionQuery(action) + lang;
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(params), { ...this.config.options, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(params), { ...this.config.options, headers: FORM_HEADERS }), address);
   }
 
   /** A store page posted as a browser would ("/cart/"); redirects are followed with the cookies. */
@@ -75,10 +72,7 @@ export class ApiService {
 
   /** The card-payment service: a form post to its absolute address, without the shop's cookies. */
   getExternalData<T = unknown>(address: string, fields: FormFields): Observable<T> {
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(fields), { ...this.config.optionstwo, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(fields), { ...this.config.optionstwo, headers: FORM_HEADERS }), address);
   }
 
   /** The site's posts API; the path carries its own query. */
@@ -108,10 +102,7 @@ export class ApiService {
 
   private postPage<T>(path: string, fields: FormFields): Observable<T> {
     const address = this.config.url + path;
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(fields), { ...this.config.options, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(fields), { ...this.config.options, headers: FORM_HEADERS }), address);
   }
 
   private send<T>(request: Observable<T>, address: string): Observable<T> {

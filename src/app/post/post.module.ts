@@ -30,7 +30,7 @@ import { ShopLinksDirective } from './shop-links.directive';
     IonCard,
     IonCardHeader,
     IonCardTitle,
-      IonSpinner,
+    IonSpinner,
     RouterModule.forChild([{ path: '', component: PostPage }]),
   ],
 })

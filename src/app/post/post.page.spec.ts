@@ -69,7 +69,10 @@ describe('PostPage', () => {
   it('opens a web link of the page in the in-app browser and nothing else', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     open('501');
-    show({ post_title: 'Links', post_content: '<a href="http://example.org/a">web</a><a href="javascript:alert(1)">js</a><a href="/tabs/cart">app</a>' });
+    show({
+      post_title: 'Links',
+      post_content: '<a href="http://example.org/a">web</a><a href="javascript:alert(1)">js</a><a href="/tabs/cart">app</a>',
+    });
     const taps = Array.from(root().querySelectorAll('.card-body a')).map((link) => {
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
       link.dispatchEvent(click);

@@ -47,7 +47,14 @@ describe('posts and pages', () => {
       expect(req.request.method).toBe('GET');
       expect(req.request.withCredentials).toBe(false);
       req.flush({ status: 'ok', count: 2, posts: [{ id: 1, title: 'A' }, 'noise', null, { id: 2, title: 'B' }] });
-      expect(answer).toEqual({ status: 'ok', count: 2, posts: [{ id: 1, title: 'A' }, { id: 2, title: 'B' }] });
+      expect(answer).toEqual({
+        status: 'ok',
+        count: 2,
+        posts: [
+          { id: 1, title: 'A' },
+          { id: 2, title: 'B' },
+        ],
+      });
     });
 
     it.each([

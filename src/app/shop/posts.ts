@@ -59,5 +59,7 @@ function isPageContent(answer: unknown): answer is PageContent {
 export function pageContent(api: ApiService, id: Id): Observable<PageContent> {
   const whole = wholeNumber(id);
   if (whole === null) return notAnId(id);
-  return api.postItem<unknown>('page_content', { page_id: whole }).pipe(map((answer) => expectShape(answer, isPageContent, 'page_content')));
+  return api
+    .postItem<unknown>('page_content', { page_id: whole })
+    .pipe(map((answer) => expectShape(answer, isPageContent, 'page_content')));
 }

@@ -62,7 +62,10 @@ describe('BlogsPage', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     show(pageRequest(1), {
       status: 'ok',
-      posts: [post(1), post(2, { title: '<b>Bold</b> &amp; more', thumbnail_images: {}, excerpt: '<p onclick="x()">Hi<script>alert(1)</script></p>' })],
+      posts: [
+        post(1),
+        post(2, { title: '<b>Bold</b> &amp; more', thumbnail_images: {}, excerpt: '<p onclick="x()">Hi<script>alert(1)</script></p>' }),
+      ],
     });
     expect(titles()).toEqual(['Post 1', '<b>Bold</b> &amp; more']);
     expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(`${SHOP}/p1.jpg`);

@@ -5,7 +5,8 @@ import { infoContent, leadingNumber, markerEntries } from './markers';
 type MapsWindow = Window & { google?: { maps?: Partial<MapsNamespace> } };
 
 /** Just enough of the namespace for the loader to count it as there. */
-const fakeMaps = () => ({ Map: class {}, Marker: class {}, InfoWindow: class {}, event: { addListenerOnce: () => undefined } }) as unknown as MapsNamespace;
+const fakeMaps = () =>
+  ({ Map: class {}, Marker: class {}, InfoWindow: class {}, event: { addListenerOnce: () => undefined } }) as unknown as MapsNamespace;
 
 describe('GoogleMapsLoader', () => {
   let loader: GoogleMapsLoader;

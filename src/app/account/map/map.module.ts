@@ -10,6 +10,15 @@ addIcons({ location });
 
 @NgModule({
   declarations: [MapPage],
-  imports: [PageTitleModule, IonSpinner, IonButton, IonIcon, IonList, IonItem, IonLabel, RouterModule.forChild([{ path: '', component: MapPage }])],
+  imports: [
+    PageTitleModule,
+    IonSpinner,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: MapPage }]),
+  ],
 })
 export class MapPageModule {}

@@ -63,7 +63,12 @@ describe('SettingPage', () => {
 
   it('lists the shop languages with the one in use chosen', () => {
     open();
-    expect(Array.from(root().querySelectorAll('.language-name')).map((n) => n.textContent)).toEqual(['English', 'العربية', 'AR upper', 'Saudi']);
+    expect(Array.from(root().querySelectorAll('.language-name')).map((n) => n.textContent)).toEqual([
+      'English',
+      'العربية',
+      'AR upper',
+      'Saudi',
+    ]);
     expect(radios().map((r) => r.checked)).toEqual([true, false, false, false]);
     expect(root().querySelector('img.flag')?.getAttribute('src')).toBe('http://shop.test/en.svg');
     expect(applyButton().disabled).toBe(false);

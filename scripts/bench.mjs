@@ -1,7 +1,7 @@
 // npm run bench: a benchmark, not a test. Production build; headless Chromium with 4x CPU slow-down
 // and a Slow 4G profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up); median of 5 runs.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -233,7 +233,8 @@ async function main() {
     build(layout.configuration);
     const w = weigh(layout.dist);
     console.log(`[${layout.name} home] initial JavaScript: ${w.files} files, ${kb(w.raw)} raw, ${kb(w.gzip)} gzip`);
-    const shop = createDemoShop({ port: PORT, appDist: layout.dist, blockLayout: layout.blockLayout });
+    // a test run like the journeys: the same shop, test routes included
+    const shop = createDemoShop({ port: PORT, appDist: layout.dist, blockLayout: layout.blockLayout, testRoutes: true });
     await shop.start();
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     try {

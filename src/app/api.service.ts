@@ -1,10 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 import { ApiError, logError } from './api-error';
 import { Config } from './config';
 import { FormFields, encodeForm } from './form-encoding';
 import { QueryParams, percentEncode } from './oauth';
+import { isPastLastPage } from './shop/paging';
 
 export const REST_V3 = '/wp-json/wc/v3/';
 export const REST_V2 = '/wp-json/wc/v2/';
@@ -17,10 +18,8 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
 /** The one gateway to the shop's site: every request of every page goes through here. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  constructor(
-    public http: HttpClient,
-    public config: Config,
-  ) {}
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
 
   /** Signed GET of a WooCommerce REST resource; no cookies. */
   getItem<T = unknown>(endpoint: string, params: QueryParams = {}): Observable<T> {
@@ -28,7 +27,9 @@ export class ApiService {
   }
 
   getReviews<T = unknown>(endpoint: string, params: QueryParams = {}): Observable<T> {
-    return this.logged(this.signed<T>('GET', REST_V2, endpoint, params), endpoint);
+    // a page after the first that lies past the last is the list's end, not a failure worth a line
+    const quietEnd = Number(params['page']) > 1;
+    return this.logged(this.signed<T>('GET', REST_V2, endpoint, params), endpoint, quietEnd);
   }
 
   put<T = unknown>(endpoint: string, body: unknown, params: QueryParams = {}): Observable<T> {
@@ -109,10 +110,10 @@ export class ApiService {
     return request.pipe(catchError((error: unknown) => throwError(() => ApiError.from(error, address))));
   }
 
-  private logged<T>(request: Observable<T>, endpoint: string): Observable<T> {
+  private logged<T>(request: Observable<T>, endpoint: string, quietEnd = false): Observable<T> {
     return request.pipe(
       tap(() => console.log('fetched product')),
-      catchError(this.handleError(endpoint)),
+      catchError((error: unknown) => (quietEnd && isPastLastPage(error) ? throwError(() => error) : this.handleError(endpoint)(error))),
     );
   }
 }

@@ -12,6 +12,7 @@ const DEFAULT_ZOOM = 12;
 
 /** The shop's locations as markers on a map; a list when the map cannot be shown. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- "page-map" is this page's given selector
   selector: 'page-map',
   standalone: false,
   templateUrl: './map.page.html',

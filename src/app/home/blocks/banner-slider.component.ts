@@ -15,7 +15,14 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <img [src]="item.image" alt="" [attr.loading]="$first ? null : 'lazy'" [class]="shadow" [style.border-radius]="radius" (click)="open.emit(item)" />
+            <img
+              [src]="item.image"
+              alt=""
+              [attr.loading]="$first ? null : 'lazy'"
+              [class]="shadow"
+              [style.border-radius]="radius"
+              (click)="open.emit(item)"
+            />
           }
         </div>
       }

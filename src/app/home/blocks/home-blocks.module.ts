@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCol, IonGrid, IonLabel, IonListHeader, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { ProductCardModule } from '../../products/product-card/product-card.modu
 import { BannerBlockComponent } from './banner-block.component';
 import { BannerSliderComponent } from './banner-slider.component';
 import { BlockHeaderComponent } from './block-header.component';
+import { BlockProductsComponent } from './block-products.component';
 import { CategoryBlockComponent } from './category-block.component';
 import { FlashSaleBlockComponent } from './flash-sale-block.component';
 import { LatestGridComponent } from './latest-grid.component';
@@ -13,6 +15,7 @@ import { ProductStripComponent } from './product-strip.component';
 
 const BLOCKS = [
   BlockHeaderComponent,
+  BlockProductsComponent,
   BannerBlockComponent,
   BannerSliderComponent,
   CategoryBlockComponent,
@@ -25,7 +28,7 @@ const BLOCKS = [
 /** The home screen's block and section views, shared by both home layouts. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
   exports: BLOCKS,
 })
 export class HomeBlocksModule {}

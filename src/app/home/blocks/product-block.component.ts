@@ -6,28 +6,15 @@ import { ProductsBlockView } from './block-view';
   selector: 'app-product-block',
   standalone: false,
   template: `
-    <div data-home-block class="home-block product_block" [style.background]="block.bg_color" [style.margin]="block.margin" [style.padding]="block.padding">
+    <div
+      data-home-block
+      class="home-block product_block"
+      [style.background]="block.bg_color"
+      [style.margin]="block.margin"
+      [style.padding]="block.padding"
+    >
       <app-block-header [block]="block"></app-block-header>
-      @switch (block.style) {
-        @case ('scroll') {
-          <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
-            @for (product of products; track $index) {
-              <div class="product-cell" [class.default-width]="width === null" [style.width.%]="width">
-                <app-product-card [product]="product" form="block-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
-              </div>
-            }
-          </div>
-        }
-        @case ('grid') {
-          <div class="product-grid">
-            @for (product of products; track $index) {
-              <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card [product]="product" form="block-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
-              </div>
-            }
-          </div>
-        }
-      }
+      <app-block-products [block]="block" [products]="products" kind="block" (open)="open.emit($event)"></app-block-products>
     </div>
   `,
   styleUrl: './product-block.component.scss',

@@ -126,7 +126,6 @@ describe('BlogsPage', () => {
     root().querySelector<HTMLElement>('[data-blogs-failed] ion-button')!.click();
     fixture.detectChanges();
     expect(root().querySelector('ion-spinner')).not.toBeNull();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     show(pageRequest(1), { posts: [post(7)] });
     expect(titles()).toEqual(['Post 7']);
     log.mockRestore();

@@ -159,6 +159,8 @@ describe('content pages, locations and language', () => {
       assert.ok(home.x > account.x, `home at ${home.x}, account at ${account.x}`);
       await page.locator('ion-tab-button[tab="home"]').click();
       await page.locator('app-home .block-header', { hasText: 'الأكثر مبيعاً' }).waitFor();
+      // the banner slider runs from the right too
+      assert.equal(await page.locator('app-home app-banner-slider .slides').first().getAttribute('dir'), 'rtl');
     };
     await arabicHome();
     const langs = keysQueries(await requests()).map((q) => q['lang'] ?? null);
@@ -170,6 +172,18 @@ describe('content pages, locations and language', () => {
     await page.locator('ion-tab-bar', { hasText: 'الرئيسية' }).waitFor();
     await arabicHome();
     assert.equal(keysQueries(await requests()).at(-1)?.['lang'], 'ar');
+
+    // a page's back arrow sits at the right, pointing right
+    await goInApp(page, '/tabs/account/blogs');
+    const back = page.locator('app-blogs ion-back-button');
+    await page.locator('app-blogs [data-blog-card]').first().waitFor();
+    const arrow = (await back.boundingBox())!;
+    assert.ok(arrow.x > (page.viewportSize()?.width ?? 0) / 2, `back arrow at ${arrow.x}`);
+    const flipped = await back.evaluate((b) => {
+      const inner = b.shadowRoot?.querySelector('ion-icon')?.shadowRoot?.querySelector('.icon-inner');
+      return inner ? getComputedStyle(inner).transform : null;
+    });
+    assert.equal(flipped, 'matrix(-1, 0, 0, 1, 0, 0)');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
+import { PHONE, accessibleInBothLanguages } from './axe';
 import { useJourney } from './support';
 
 const MAPS_STAND_IN = readFileSync(new URL('./fixtures/google-maps-stand-in.js', import.meta.url), 'utf8');
@@ -185,5 +186,40 @@ describe('content pages, locations and language', () => {
     });
     assert.equal(flipped, 'matrix(-1, 0, 0, 1, 0, 0)');
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('content pages, locations and language pass the accessibility check', () => {
+  const journey = useJourney({}, PHONE);
+  const maps = (context: BrowserContext, loads: boolean) =>
+    context.route('https://maps.googleapis.com/**', (route: Route) =>
+      loads ? route.fulfill({ contentType: 'text/javascript', body: MAPS_STAND_IN }) : route.abort('internetdisconnected'),
+    );
+
+  accessibleInBothLanguages('blog list', journey, async ({ page, open }) => {
+    await open('/tabs/account/blogs');
+    await page.locator('app-blogs [data-blog-card]').first().waitFor();
+  });
+  accessibleInBothLanguages('blog post with comments', journey, async ({ page, open }) => {
+    await open('/tabs/account/blogs/blog/900');
+    await page.locator('app-blog .comment-head').first().waitFor();
+  });
+  accessibleInBothLanguages('content page', journey, async ({ page, open }) => {
+    await open('/tabs/account/post/501');
+    await page.locator('app-post [data-content-page]').waitFor();
+  });
+  accessibleInBothLanguages('locations map', journey, async ({ page, open, context }) => {
+    await maps(context, true);
+    await open('/tabs/account/map');
+    await page.locator('page-map .map-canvas.show-map .stand-in-marker').first().waitFor();
+  });
+  accessibleInBothLanguages('locations listed without the map', journey, async ({ page, open, context }) => {
+    await maps(context, false);
+    await open('/tabs/account/map');
+    await page.locator('page-map [data-location-list] ion-item').first().waitFor();
+  });
+  accessibleInBothLanguages('language page', journey, async ({ page, open }) => {
+    await open('/tabs/account/setting');
+    await page.locator('app-setting input[type=radio]').first().waitFor();
   });
 });

@@ -14,7 +14,7 @@ export const ROOT_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
     path: 'checkout/address',
-    loadChildren: () => import('./checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule),
+    loadChildren: () => import('./checkout/address/address.module').then((m) => m.CheckoutAddressPageModule),
   },
   {
     path: 'checkout/checkout',

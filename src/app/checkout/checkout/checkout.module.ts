@@ -1,10 +1,51 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PageTitleModule } from '../../tabs/page-title.module';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { CheckoutPage } from './checkout.page';
 
 @NgModule({
   declarations: [CheckoutPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: CheckoutPage }])],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    KeysPipeModule,
+    CurrencyPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonButton,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonRadio,
+    IonRadioGroup,
+    RouterModule.forChild([{ path: '', component: CheckoutPage }]),
+  ],
 })
 export class CheckoutPageModule {}

@@ -1,10 +1,28 @@
+import { CurrencyPipe, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageTitleModule } from '../../tabs/page-title.module';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderSummaryPage } from './order-summary.page';
 
 @NgModule({
   declarations: [OrderSummaryPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: OrderSummaryPage }])],
+  imports: [
+    TranslatePipe,
+    KeysPipeModule,
+    CurrencyPipe,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: OrderSummaryPage }]),
+  ],
 })
 export class OrderSummaryPageModule {}

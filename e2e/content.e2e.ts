@@ -59,13 +59,17 @@ describe('content pages, locations and language', () => {
     assert.deepEqual(await post.locator('.comment-head h3').allTextContents(), ['Maya', 'Tom <b>B.</b>']);
     assert.equal((await post.locator('ion-card-title').textContent())?.trim(), 'Caring for organic cotton');
 
-    const popup = context.waitForEvent('page');
     await post.getByRole('link', { name: 'full care guide' }).click();
-    assert.equal((await popup).url(), 'https://example.org/care-guide');
+    const browser = page.locator('.in-app-browser');
+    await browser.waitFor();
+    assert.equal(await browser.locator('iframe').evaluate((f) => (f as HTMLIFrameElement).src), 'https://example.org/care-guide');
+    await browser.getByRole('button', { name: 'Close' }).click();
+    await browser.waitFor({ state: 'detached' });
     await post.getByRole('link', { name: 'the shop' }).click();
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/tabs\/account\/blogs\/blog\/900$/);
-    assert.equal(context.pages().length, 2);
+    assert.equal(await browser.count(), 0);
+    assert.equal(context.pages().length, 1);
 
     const before = (await requests()).length;
     await post.locator('ion-back-button').click();

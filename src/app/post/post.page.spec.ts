@@ -79,7 +79,7 @@ describe('PostPage', () => {
       return click.defaultPrevented;
     });
     expect(taps).toEqual([true, true, true]);
-    expect(browser.open.mock.calls).toEqual([['http://example.org/a']]);
+    expect(browser.open.mock.calls).toEqual([['http://example.org/a', { closeLabel: 'Close' }]]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { logError } from '../api-error';
 import { InAppBrowserPlugin } from '../native/in-app-browser';
 
@@ -11,6 +12,7 @@ import { InAppBrowserPlugin } from '../native/in-app-browser';
 export class ShopLinksDirective {
   @Input() appShopLinks: 'inert' | '' = '';
   private readonly browser = inject(InAppBrowserPlugin);
+  private readonly translate = inject(TranslateService);
 
   @HostListener('click', ['$event'])
   openLink(event: MouseEvent): void {
@@ -22,7 +24,7 @@ export class ShopLinksDirective {
     const address = webAddress(link.getAttribute('href'));
     if (!address) return;
     try {
-      this.browser.open(address);
+      this.browser.open(address, { closeLabel: this.translate.instant('Close') });
     } catch (error) {
       logError('in-app browser', error);
     }

@@ -88,7 +88,7 @@ describe('BlogPage', () => {
       return click.defaultPrevented;
     });
     expect(followed).toEqual([true, true, true]);
-    expect(browser.open.mock.calls).toEqual([['https://example.org/guide']]);
+    expect(browser.open.mock.calls).toEqual([['https://example.org/guide', { closeLabel: 'Close' }]]);
   });
 
   it.each([

@@ -141,11 +141,46 @@ describe('content pages, locations and language', () => {
     assert.match((await page.locator('page-map [data-map-unavailable]').textContent()) ?? '', /The map cannot be shown right now/);
   });
 
+  it('reaches the blog, the locations, the language page and a content page from the account menu, and back', async () => {
+    const { page, open, context, requests, pageErrors } = journey();
+    await context.route('https://maps.googleapis.com/**', (route: Route) => route.abort('internetdisconnected'));
+    await open('/tabs/account');
+    const menu = page.locator('app-account');
+    const back = async (selector: string) => {
+      await page.locator(`${selector} ion-back-button`).click();
+      await page.waitForURL('**/tabs/account');
+    };
+    for (const [row, path, shown] of [
+      ['blog', '/tabs/account/blogs', 'app-blogs [data-blog-card]'],
+      ['locations', '/tabs/account/map', 'page-map [data-location-list] ion-item'],
+      ['language', '/tabs/account/setting', 'app-setting input[type=radio]'],
+    ]) {
+      await menu.locator(`[data-row="${row}"]`).click();
+      await page.waitForURL('**' + path);
+      await page.locator(shown).first().waitFor();
+      await back(shown.split(' ')[0]);
+    }
+
+    await menu.getByText('About Us').click();
+    await page.waitForURL('**/tabs/account/post/501');
+    const card = page.locator('app-post [data-content-page]');
+    await card.waitFor();
+    assert.equal((await card.locator('ion-card-title').textContent())?.trim(), 'About Us');
+    const asked = (await requests()).filter((r) => (r.query as Record<string, string>)['action'] === 'quorvelle-page_content');
+    assert.deepEqual(
+      asked.map((r) => r.form),
+      [{ page_id: '501' }],
+    );
+    await back('app-post');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('turns the whole app to Arabic, right to left, with the home reloaded, and keeps it after a reload', async () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/home');
     await page.locator('app-home .block-header', { hasText: 'Best Sellers' }).waitFor();
-    await goInApp(page, '/tabs/account/setting');
+    await page.locator('ion-tab-button[tab="account"]').click();
+    await page.locator('app-account [data-row="language"]').click();
     const english = page.getByRole('radio', { name: 'English' });
     await english.waitFor();
     assert.equal(await english.isChecked(), true);

@@ -15,6 +15,7 @@ import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
 import { Checkout } from './checkout.ts';
 import { redactCard } from './stripe.ts';
 import { userRecord } from './keys.ts';
+import { ContentApi } from './content.ts';
 import { Faults, type Fault } from './faults.ts';
 import { Accounts } from './accounts.ts';
 import { ShopOrders } from './orders.ts';
@@ -105,6 +106,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let content: ContentApi;
   let accounts: Accounts;
   let checkout: Checkout;
   let orders: ShopOrders;
@@ -120,6 +122,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     accounts = new Accounts(homeUrl, now);
     sessions = new SessionStore(homeUrl, accounts.customers, now);
     carts = new Carts(catalogue, sessions);
+    content = new ContentApi(catalogue);
     checkout = new Checkout(homeUrl, carts, now, (id) => accounts.addressesOf(id));
     // the customer's order history holds the orders placed at the checkout too
     orders = new ShopOrders(homeUrl, checkout);
@@ -349,9 +352,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if ((path === '/checkout' || path === '/checkout/') && method === 'GET') {
       reply = await serveIndex(appDist);
     } else if (path.startsWith('/api/core/')) {
-      if (path.startsWith('/api/core/get_recent_posts')) reply = json(200, { status: 'ok', count: 0, count_total: 0, pages: 0, posts: [] });
-      else if (path.startsWith('/api/core/get_post')) reply = json(200, { status: 'error', error: 'Not found.' });
-      else reply = json(200, { status: 'error', error: `Unknown method '${path.split('/')[3] ?? ''}'.` });
+      const fault = faults.take(path.split('/')[3] ?? '');
+      if (entry && fault) entry.fault = fault.kind;
+      reply = await faulted(fault, 'action', () => content.handle(path, new URLSearchParams(rawQuery)));
     } else if (path.startsWith('/wp-content/')) {
       // Pictures are drawn from their names, so a cached address still works after a restart.
       const file = /^\/wp-content\/uploads\/(?:[\w-]+\/)*([\w-]+)\.svg$/.exec(path);

@@ -26,7 +26,7 @@ import { tabRootOf } from './tab-root';
 export class PageTitleComponent {
   @Input({ required: true }) title = '';
   @Input() back = true;
-  /** Where the back button leads with nothing below; the tab's first page unless a page names another. */
+  /** Where the back button goes with nothing to go back to; the tab's first page unless given. */
   @Input() defaultHref?: string;
   readonly settings = inject(Settings);
   private readonly router = inject(Router);

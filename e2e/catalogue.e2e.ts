@@ -69,8 +69,9 @@ describe('catalogue', () => {
     await modal.locator('.term', { hasText: 'Black' }).waitFor();
     // drag the upper knob to about a fifth of the range
     const range = modal.locator('ion-range');
-    const box = (await range.locator('.range-knob-handle').last().boundingBox())!;
-    const bar = (await range.boundingBox())!;
+    // the modal slides in: measure once it stands still
+    const box = await stableBox(range.locator('.range-knob-handle').last());
+    const bar = await stableBox(range);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(bar.x + bar.width * 0.25, box.y + box.height / 2, { steps: 8 });
@@ -205,3 +206,15 @@ describe('catalogue', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+/** A locator's box once two reads a frame apart agree. */
+async function stableBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await locator.page().waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}

@@ -26,6 +26,14 @@ export async function continueFromCart(page: Page): Promise<void> {
   await page.locator('app-cart .continue ion-button').click();
   await page.waitForURL('**/tabs/cart/address');
   await control(page, 'billing_first_name').waitFor();
+  // the kit's entry copies its value into the native input a frame after it is drawn
+  await control(page, 'billing_first_name').evaluate(async (el) => {
+    for (let frame = 0; frame < 300; frame++) {
+      const input = el.querySelector('input');
+      if (input && input.value === String((el as HTMLElement & { value?: unknown }).value ?? '')) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 /** Picks an option of one of the form's selects by its shown name. */

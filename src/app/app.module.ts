@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -25,6 +25,8 @@ import { close } from 'ionicons/icons';
 import { RootComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FilterPage } from './filter/filter.page';
+import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
+import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
 import { provideNativePlugins } from './native/native.providers';
 import { KeysPipeModule } from './pipes/keys-pipe.module';
@@ -61,6 +63,9 @@ addIcons({ close });
     provideNativePlugins(),
     // a second, app-wide home page: the language page reloads the configuration through it
     HomePage,
+    // the shop's configuration is on its way while the shell and the home page start
+    provideAppInitializer(() => inject(HomeLoader).postKeysEarly()),
+    { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
   ],
   bootstrap: [RootComponent],
 })

@@ -11,6 +11,7 @@ import { NativeStorage } from '../native/storage';
 import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
 import { provideServiceTesting, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
+import { AFTER_FIRST_PAINT } from './after-paint';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
@@ -64,6 +65,8 @@ describe('HomeLoader', () => {
   let taps: Subject<PushData>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let width: number;
+  /** Work waiting for the next drawn frame, while a test holds the frames back. */
+  let frames: (() => void)[] | null;
 
   const open = () => http.match(() => true);
   const sent = (requests: TestRequest[]) => requests.map(describeRequest);
@@ -82,6 +85,7 @@ describe('HomeLoader', () => {
     taps = new Subject();
     navigateForward = vi.fn();
     width = 390;
+    frames = null;
     const storage: NativeStorage = {
       getItem: <T>() => new Promise<T | null>((resolve, reject) => (storageRead = { resolve: resolve as (v: unknown) => void, reject })),
       setItem: async (key: string, value: unknown) => void stored.set(key, JSON.parse(JSON.stringify(value))),
@@ -97,6 +101,7 @@ describe('HomeLoader', () => {
         { provide: Platform, useValue: { width: () => width } },
         { provide: NavController, useValue: { navigateForward } },
         HomePage,
+        { provide: AFTER_FIRST_PAINT, useValue: (work: () => void) => (frames ? frames.push(work) : work()) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -453,5 +458,51 @@ describe('HomeLoader', () => {
     take('GET products?status=publish&tag=31').flush([product(31)]);
     expect((data.blocks as KeysResponse).blocks[1]).toMatchObject({ title: 'Meilleures ventes', products: [product(31)] });
     open();
+  });
+
+  describe('at start-up', () => {
+    const FOLLOW_UPS = ['GET products/categories?page=1&per_page=100', 'action cart', 'GET products?featured=true', 'GET products?on_sale=true', 'GET products?page=1&status=publish', 'GET wc-product-add-ons/v1/product-add-ons'];
+
+    it.each([
+      ['before the home page starts', true],
+      ['while the home page starts', false],
+    ])('asks for "keys" once when its early answer arrives %s', (_when, answerFirst) => {
+      loader.postKeysEarly();
+      if (answerFirst) answerKeys(keysAnswer());
+      loader.start();
+      loader.startUnlessStarted();
+      if (!answerFirst) answerKeys(keysAnswer());
+      expect(sent(open())).toEqual(FOLLOW_UPS);
+      expect(loader.answered).toBe(true);
+    });
+
+    it('drops a cached copy that arrives after an early answer', async () => {
+      loader.postKeysEarly();
+      const fresh = keysAnswer();
+      answerKeys(fresh);
+      loader.start();
+      storageRead.resolve({ blocks: keysAnswer({ blocks: [] }), categories: [] });
+      await settle();
+      expect(data.blocks).toBe(fresh);
+      open();
+    });
+
+    it('offers the retry once when the early "keys" fails, without asking again by itself', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.postKeysEarly();
+      take('action keys').flush('critical error', { status: 500, statusText: 'Internal Server Error' });
+      loader.start();
+      loader.startUnlessStarted();
+      expect([loader.offline, sent(open())]).toEqual([true, []]);
+    });
+
+    it('sends what follows a configuration only once its first block is drawn, in the same order', () => {
+      frames = [];
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      expect([data.blocks !== undefined, splashHidden, sent(open())]).toEqual([true, 1, []]);
+      frames.forEach((work) => work());
+      expect(sent(open())).toEqual(FOLLOW_UPS);
+    });
   });
 });

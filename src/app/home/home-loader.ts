@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
-import { Subject, Subscription } from 'rxjs';
+import { Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { Data } from '../data';
@@ -21,6 +21,7 @@ import {
   ProductRecord,
   WishlistItem,
 } from '../records';
+import { AFTER_FIRST_PAINT } from './after-paint';
 import { saleEndTime, timeLeft } from './countdown';
 import { pushTarget } from './push-routing';
 
@@ -77,6 +78,7 @@ export class HomeLoader implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly push = inject(PushPlugin);
   private readonly navCtrl = inject(NavController);
+  private readonly afterFirstPaint = inject(AFTER_FIRST_PAINT, { optional: true }) ?? ((work: () => void) => work());
 
   filter: LatestQuery = { page: 1, status: 'publish' };
   hasMoreItems = true;
@@ -106,6 +108,8 @@ export class HomeLoader implements OnDestroy {
   categoriesLoading = false;
   /** The last category load failed. */
   categoriesFailed = false;
+  /** A "keys" answer asked for at start-up, before the home page was there to ask. */
+  private earlyKeys?: Observable<KeysResponse>;
   private pushIds?: string;
   private pushTaps?: Subscription;
 
@@ -116,10 +120,10 @@ export class HomeLoader implements OnDestroy {
 
   /**
    * For a first address outside the home tab (a reload, a shared link): the shop's configuration is
-   * loaded all the same, unless the home tab is already doing it.
+   * loaded all the same, unless the home tab is already doing it or has offered its retry.
    */
   startUnlessStarted(): void {
-    if (!this.answered && !this.loading && !this.configured) this.start();
+    if (!this.answered && !this.loading && !this.configured && !this.offline) this.start();
   }
 
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
@@ -158,9 +162,22 @@ export class HomeLoader implements OnDestroy {
     this.hideSplash();
   }
 
+  /**
+   * Posts "keys" as the app starts, without waiting for the shell and the home page: the home's
+   * first `getBlocks` takes this answer instead of asking again.
+   */
+  postKeysEarly(): void {
+    if (this.earlyKeys || this.loading || this.answered) return;
+    const answer = new ReplaySubject<KeysResponse>(1);
+    this.api.postItem<KeysResponse>('keys').subscribe(answer);
+    this.earlyKeys = answer;
+  }
+
   getBlocks(): void {
     this.loading = true;
-    this.api.postItem<KeysResponse>('keys').subscribe({
+    const keys = this.earlyKeys ?? this.api.postItem<KeysResponse>('keys');
+    this.earlyKeys = undefined;
+    keys.subscribe({
       next: (answer) => {
         this.loading = false;
         if (isConfiguration(answer)) this.applyKeys(answer);
@@ -194,7 +211,12 @@ export class HomeLoader implements OnDestroy {
     this.filter.page = 1;
     this.hasMoreItems = true;
     this.hideSplash();
+    // the first block is drawn from the answer alone: what follows waits until it is on screen
+    this.afterFirstPaint(() => this.followUp(config, user));
+  }
 
+  /** Everything a configuration asks for, in the order it is sent. */
+  private followUp(config: KeysResponse, user: KeysUser | null): void {
     this.getCategories();
     this.getCart();
     this.processOnsignal();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
@@ -34,6 +35,7 @@ export function homePageFor(layout: ShopEnvironment['homeLayout']): Type<HomePag
 @NgModule({
   declarations: [HomePage, FetchHomePage],
   imports: [
+    NgTemplateOutlet,
     HomeBlocksModule,
     TranslatePipe,
     IonHeader,

@@ -15,7 +15,7 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <img [src]="item.image" alt="" [attr.loading]="$first ? null : 'lazy'" [class]="shadow" [style.border-radius]="radius" (click)="open.emit(item)" />
+            <img [src]="item.image" alt="" [attr.loading]="lead && $first ? null : 'lazy'" [attr.fetchpriority]="lead && $first ? 'high' : null" [class]="shadow" [style.border-radius]="radius" (click)="open.emit(item)" />
           }
         </div>
       }
@@ -33,6 +33,8 @@ export const SLIDE_INTERVAL = 4000;
 export class BannerSliderComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) items: BannerItem[] = [];
   @Input() dir: 'ltr' | 'rtl' = 'ltr';
+  /** In the first block on screen: the first picture loads at once and first. */
+  @Input() lead = false;
   @Input() spacing: string | null = null;
   @Input() radius: string | null = null;
   @Input() shadow?: string;

@@ -17,7 +17,7 @@ import { BlockView } from './block-view';
               [style.width.%]="width" [style.padding]="spacing" (click)="block.style === 'scroll' && open.emit(category.id)">
               <div class="category-card" [class]="block.banner_shadow" [style.border-radius]="radius" (click)="block.style === 'grid' && open.emit(category.id)">
                 @if (category.image?.src) {
-                  <img [src]="category.image!.src" alt="" [style.border-top-left-radius]="radius" [style.border-top-right-radius]="radius" />
+                  <img [src]="category.image!.src" alt="" [attr.loading]="lead ? null : 'lazy'" [style.border-top-left-radius]="radius" [style.border-top-right-radius]="radius" />
                 }
                 <div class="category-name" [innerHTML]="category.name"></div>
               </div>

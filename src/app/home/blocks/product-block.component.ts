@@ -13,7 +13,7 @@ import { ProductsBlockView } from './block-view';
           <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
             @for (product of products; track $index) {
               <div class="product-cell" [class.default-width]="width === null" [style.width.%]="width">
-                <app-product-card [product]="product" form="block-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+                <app-product-card [product]="product" [lead]="lead" form="block-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
               </div>
             }
           </div>
@@ -22,7 +22,7 @@ import { ProductsBlockView } from './block-view';
           <div class="product-grid">
             @for (product of products; track $index) {
               <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card [product]="product" form="block-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+                <app-product-card [product]="product" [lead]="lead" form="block-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
               </div>
             }
           </div>

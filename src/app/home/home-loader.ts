@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';

@@ -1,5 +1,5 @@
 import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';

@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +65,8 @@ addIcons({ close });
     // the shop's configuration is on its way while the shell and the home page start
     provideAppInitializer(() => inject(HomeLoader).postKeysEarly()),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
+    // the app's own files and fonts for later starts; once the start's requests are through
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
   ],
   bootstrap: [RootComponent],
 })

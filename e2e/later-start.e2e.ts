@@ -45,9 +45,16 @@ describe('a later start', () => {
 
     // the later start's shop requests went through the worker: none of their answers may stay
     await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
-    const paths = (await workerReady(page)).map((u) => new URL(u)).filter((u) => u.origin === SHOP_URL).map((u) => u.pathname);
+    const paths = (await workerReady(page))
+      .map((u) => new URL(u))
+      .filter((u) => u.origin === SHOP_URL)
+      .map((u) => u.pathname);
     assert.ok(paths.includes('/assets/fonts/Montserrat-Regular.woff2'), 'the fonts are kept');
-    assert.deepEqual(paths.filter((p) => SHOP_PATHS.test(p)), [], 'no shop answer is kept');
+    assert.deepEqual(
+      paths.filter((p) => SHOP_PATHS.test(p)),
+      [],
+      'no shop answer is kept',
+    );
     assert.deepEqual(pageErrors, []);
   });
 

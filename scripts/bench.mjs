@@ -140,7 +140,10 @@ async function settled(page, mode) {
   if (mode !== 'web') return;
   await page.evaluate(async () => {
     if (!navigator.serviceWorker) return;
-    const registered = await Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(() => r(false), 30_000))]);
+    const registered = await Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 30_000)),
+    ]);
     if (!registered) return;
     // the worker caches the app's files once it is installed: wait for its cache to hold the start
     for (let i = 0; i < 60; i++) {
@@ -208,7 +211,14 @@ async function startFigures(createDemoShop, executablePath) {
       }
       const keys = Object.keys(samples[0]);
       figures[`${mode} ${app === BARE ? 'bare' : 'app'}`] = Object.fromEntries(
-        keys.map((k) => [k, { median: median(samples.map((s) => s[k])), min: Math.min(...samples.map((s) => s[k])), max: Math.max(...samples.map((s) => s[k])) }]),
+        keys.map((k) => [
+          k,
+          {
+            median: median(samples.map((s) => s[k])),
+            min: Math.min(...samples.map((s) => s[k])),
+            max: Math.max(...samples.map((s) => s[k])),
+          },
+        ]),
       );
     }
   }
@@ -233,34 +243,68 @@ async function lighthouseFigures(createDemoShop, executablePath) {
 function printStart(f, weights, lh) {
   const ms = (x) => `${x.median.toFixed(0)} ms (${x.min.toFixed(0)}–${x.max.toFixed(0)})`;
   const rows = [];
-  const row = (figure, app, bare, goal, holds) => rows.push([figure, app, bare, goal, holds === undefined ? '' : holds ? 'holds' : 'NOT YET']);
-  const vs = (x, base) => `${ms(x)}, ${x.median - base >= 0 ? '+' : ''}${(x.median - base).toFixed(0)} ms, ${(x.median / base).toFixed(2)}x`;
+  const row = (figure, app, bare, goal, holds) =>
+    rows.push([figure, app, bare, goal, holds === undefined ? '' : holds ? 'holds' : 'NOT YET']);
+  const vs = (x, base) =>
+    `${ms(x)}, ${x.median - base >= 0 ? '+' : ''}${(x.median - base).toFixed(0)} ms, ${(x.median / base).toFixed(2)}x`;
   for (const mode of ['installed', 'web']) {
     const app = f[`${mode} app`];
     const bare = f[`${mode} bare`].first;
     const b = bare.median;
-    row(`${mode}, first start: tab bar`, vs(app.tabBar, b), ms(bare), mode === 'web' ? '≤ 1.15x' : '', mode === 'web' ? app.tabBar.median <= 1.15 * b : undefined);
+    row(
+      `${mode}, first start: tab bar`,
+      vs(app.tabBar, b),
+      ms(bare),
+      mode === 'web' ? '≤ 1.15x' : '',
+      mode === 'web' ? app.tabBar.median <= 1.15 * b : undefined,
+    );
     const within = mode === 'web' ? 600 : 400;
     row(`${mode}, first start: first block`, vs(app.block, b), ms(bare), `≤ +${within} ms`, app.block.median - b <= within);
-    row(`${mode}, first start: shop requests before it`, `${app.shopRequests.median} (${app.shopRequests.min}–${app.shopRequests.max})`, '0', mode === 'installed' ? '≤ 8' : '', mode === 'installed' ? app.shopRequests.median <= 8 : undefined);
+    row(
+      `${mode}, first start: shop requests before it`,
+      `${app.shopRequests.median} (${app.shopRequests.min}–${app.shopRequests.max})`,
+      '0',
+      mode === 'installed' ? '≤ 8' : '',
+      mode === 'installed' ? app.shopRequests.median <= 8 : undefined,
+    );
     row(`${mode}, later start: tab bar`, vs(app.laterTabBar, b), ms(bare), '', undefined);
     if (mode === 'installed') {
-      row(`${mode}, later start: first block`, vs(app.laterBlock, b), ms(bare), '≤ 1.0x, same frame as tab bar', app.laterBlock.median <= b && app.laterBlock.median - app.laterTabBar.median < 17);
+      row(
+        `${mode}, later start: first block`,
+        vs(app.laterBlock, b),
+        ms(bare),
+        '≤ 1.0x, same frame as tab bar',
+        app.laterBlock.median <= b && app.laterBlock.median - app.laterTabBar.median < 17,
+      );
     } else {
       row(`${mode}, later start: first block`, vs(app.laterBlock, b), ms(bare), '≤ 0.35x', app.laterBlock.median <= 0.35 * b);
     }
   }
   const js = weights.app.gzip / weights.bare.gzip;
-  row('initial JavaScript, gzip', `${kb(weights.app.gzip)} in ${weights.app.files} files, ${js.toFixed(2)}x`, `${kb(weights.bare.gzip)} in ${weights.bare.files} files`, '≤ 1.15x', js <= 1.15);
+  row(
+    'initial JavaScript, gzip',
+    `${kb(weights.app.gzip)} in ${weights.app.files} files, ${js.toFixed(2)}x`,
+    `${kb(weights.bare.gzip)} in ${weights.bare.files} files`,
+    '≤ 1.15x',
+    js <= 1.15,
+  );
   row('initial JavaScript, raw', kb(weights.app.raw), kb(weights.bare.raw), '', undefined);
   const l = (x, k, unit = ' ms') => (x.error ? `n/a (${x.error})` : `${Math.round(x[k])}${unit}`);
   row('Lighthouse mobile: performance', l(lh.app, 'score', ''), l(lh.bare, 'score', ''), '≥ 90', !lh.app.error && lh.app.score >= 90);
   row('Lighthouse: largest contentful paint', l(lh.app, 'lcp'), l(lh.bare, 'lcp'), '< 2500 ms', !lh.app.error && lh.app.lcp < 2500);
   row('Lighthouse: first contentful paint', l(lh.app, 'fcp'), l(lh.bare, 'fcp'), '', undefined);
   row('Lighthouse: total blocking time', l(lh.app, 'tbt'), l(lh.bare, 'tbt'), '', undefined);
-  row('Lighthouse: unused JavaScript', lh.app.error ? 'n/a' : kb(lh.app.unusedJs), lh.bare.error ? 'n/a' : kb(lh.bare.unusedJs), '', undefined);
+  row(
+    'Lighthouse: unused JavaScript',
+    lh.app.error ? 'n/a' : kb(lh.app.unusedJs),
+    lh.bare.error ? 'n/a' : kb(lh.bare.unusedJs),
+    '',
+    undefined,
+  );
   row('Lighthouse: elements in the page', l(lh.app, 'elements', ''), l(lh.bare, 'elements', ''), '', undefined);
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal'][i].length));
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...rows.map((r) => r[i].length), ['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal'][i].length),
+  );
   const line = (r) => r.map((c, i) => (i < 4 ? c.padEnd(widths[i]) : c)).join('  ');
   console.log(line(['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal', '']));
   for (const r of rows) console.log(line(r));

@@ -129,10 +129,14 @@ export class Settings {
     const d = this.dimensions;
     const h = num(d.imageHeight, STARTING_DIMENSIONS.imageHeight) / 100;
     const p = num(d.productPadding, STARTING_DIMENSIONS.productPadding);
-    const band = width >= 1025 ? { n: 5, strip: 0.2, multiply: 0.4 }
-      : width >= 769 ? { n: 4, strip: 0.25, multiply: 0.5 }
-      : width >= 481 ? { n: 3, strip: 0.35, multiply: 0.7 }
-      : null;
+    const band =
+      width >= 1025
+        ? { n: 5, strip: 0.2, multiply: 0.4 }
+        : width >= 769
+          ? { n: 4, strip: 0.25, multiply: 0.5 }
+          : width >= 481
+            ? { n: 3, strip: 0.35, multiply: 0.7 }
+            : null;
     const height = (n: number) => (h * (width - 2 * n * p)) / n;
     if (band) {
       this.colWidthLatest = this.colWidthProducts = this.colWidthSearch = 12 / band.n;

@@ -24,12 +24,25 @@ function keysAnswer(overrides: Partial<KeysResponse> = {}, settings: Record<stri
     blocks: [
       { block_type: 'banner_block', style: 'slider', children: [] },
       { block_type: 'product_block', style: 'scroll', filter_by: 'tag', link_id: '31', children: [product(1)] },
-      { block_type: 'flash_sale_block', style: 'scroll', filter_by: 'category', link_id: 17, sale_ends: '2099-01-01T00:00:00Z', children: [product(2)] },
+      {
+        block_type: 'flash_sale_block',
+        style: 'scroll',
+        filter_by: 'category',
+        link_id: 17,
+        sale_ends: '2099-01-01T00:00:00Z',
+        children: [product(2)],
+      },
       { block_type: 'category_block', style: 'grid', link_id: '16' },
     ],
     settings: {
-      currency: 'EUR', show_featured: '1', show_onsale: '1', show_latest: '1', switchAddons: '1',
-      onesignal_app_id: 'app-1', google_project_id: 'sender-1', ...settings,
+      currency: 'EUR',
+      show_featured: '1',
+      show_onsale: '1',
+      show_latest: '1',
+      switchAddons: '1',
+      onesignal_app_id: 'app-1',
+      google_project_id: 'sender-1',
+      ...settings,
     },
     theme: { header: 'deeppurple900', tabBar: 'white', button: 'deeporange900' },
     pages: [{ url: 501, title: 'About' }],
@@ -97,7 +110,10 @@ describe('HomeLoader', () => {
         provideToastRecorder(),
         { provide: NativeStorage, useValue: storage },
         { provide: SplashScreenPlugin, useValue: { hide: async () => void splashHidden++ } },
-        { provide: PushPlugin, useValue: { opened$: taps, start: async (a: string, s?: string) => void pushStarts.push([a, s]), getIds: async () => ({}) } },
+        {
+          provide: PushPlugin,
+          useValue: { opened$: taps, start: async (a: string, s?: string) => void pushStarts.push([a, s]), getIds: async () => ({}) },
+        },
         { provide: Platform, useValue: { width: () => width } },
         { provide: NavController, useValue: { navigateForward } },
         HomePage,
@@ -123,9 +139,27 @@ describe('HomeLoader', () => {
 
     it.each([
       ['newest layout, all lists, signed in', 'inline', {}, USER, [...INLINE_FOLLOW_UPS, ...LISTS, 'action get_wishlist', ...ADDONS]],
-      ['newest layout, lists off, signed out', 'inline', { show_featured: '', show_onsale: 0, show_latest: false, switchAddons: '' }, undefined, INLINE_FOLLOW_UPS],
-      ['block-fetching layout, all lists, signed in', 'fetch', {}, USER, [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS, ...LISTS, 'action get_wishlist', ...ADDONS]],
-      ['block-fetching layout, lists off, signed out', 'fetch', { show_featured: null, show_onsale: '', show_latest: '', switchAddons: 0 }, undefined, [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS]],
+      [
+        'newest layout, lists off, signed out',
+        'inline',
+        { show_featured: '', show_onsale: 0, show_latest: false, switchAddons: '' },
+        undefined,
+        INLINE_FOLLOW_UPS,
+      ],
+      [
+        'block-fetching layout, all lists, signed in',
+        'fetch',
+        {},
+        USER,
+        [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS, ...LISTS, 'action get_wishlist', ...ADDONS],
+      ],
+      [
+        'block-fetching layout, lists off, signed out',
+        'fetch',
+        { show_featured: null, show_onsale: '', show_latest: '', switchAddons: 0 },
+        undefined,
+        [...INLINE_FOLLOW_UPS, ...BLOCK_REQUESTS],
+      ],
     ])('%s: sends its follow-up requests in order', (_name, layout, flags, user, expected) => {
       if (layout === 'fetch') TestBed.runInInjectionContext(() => new FetchHomePage());
       loader.getBlocks();
@@ -140,15 +174,29 @@ describe('HomeLoader', () => {
 
       expect(data.blocks).toBe(answer);
       expect(settings).toMatchObject({
-        theme: answer.theme, pages: answer.pages, settings: answer.settings, currency: 'EUR',
-        user: USER.data, reward: 120, vendor: true, customer: { id: 7 },
-        languages: [{ language_code: 'en', native_name: 'English' }, { language_code: 'ar', native_name: 'العربية' }],
+        theme: answer.theme,
+        pages: answer.pages,
+        settings: answer.settings,
+        currency: 'EUR',
+        user: USER.data,
+        reward: 120,
+        vendor: true,
+        customer: { id: 7 },
+        languages: [
+          { language_code: 'en', native_name: 'English' },
+          { language_code: 'ar', native_name: 'العربية' },
+        ],
       });
       expect(settings.dimensions).toBe(answer.dimensions);
       expect(settings.dimensions.homeSliderWidth).toBeCloseTo(156);
       expect(splashHidden).toBe(1);
 
-      take('GET products/categories?page=1&per_page=100').flush([category(16), category(17, 16), category(1, 0, 'Uncategorized'), category(2, 0, 'uncategorized')]);
+      take('GET products/categories?page=1&per_page=100').flush([
+        category(16),
+        category(17, 16),
+        category(1, 0, 'Uncategorized'),
+        category(2, 0, 'uncategorized'),
+      ]);
       take('action cart').flush({ cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } } });
       take('GET products?featured=true').flush([product(3)]);
       take('GET products?on_sale=true').flush([product(4)]);
@@ -425,7 +473,10 @@ describe('HomeLoader', () => {
         answerKeys(keysAnswer({}, ids));
         open();
       }
-      expect(pushStarts).toEqual([['app-1', 'sender-1'], ['app-2', 'sender-1']]);
+      expect(pushStarts).toEqual([
+        ['app-1', 'sender-1'],
+        ['app-2', 'sender-1'],
+      ]);
       taps.next({ order: 1234 });
       expect(navigateForward.mock.calls).toEqual([['/tabs/account/orders/order/1234']]);
     });
@@ -461,7 +512,14 @@ describe('HomeLoader', () => {
   });
 
   describe('at start-up', () => {
-    const FOLLOW_UPS = ['GET products/categories?page=1&per_page=100', 'action cart', 'GET products?featured=true', 'GET products?on_sale=true', 'GET products?page=1&status=publish', 'GET wc-product-add-ons/v1/product-add-ons'];
+    const FOLLOW_UPS = [
+      'GET products/categories?page=1&per_page=100',
+      'action cart',
+      'GET products?featured=true',
+      'GET products?on_sale=true',
+      'GET products?page=1&status=publish',
+      'GET wc-product-add-ons/v1/product-add-ons',
+    ];
 
     it.each([
       ['before the home page starts', true],

@@ -156,7 +156,7 @@ export class HomeLoader implements OnDestroy {
     const config = record.blocks;
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.data.blocks = config;
-    this.data.setCategories(Array.isArray(record.categories) ? record.categories.filter(isRecord) as CategoryRecord[] : []);
+    this.data.setCategories(Array.isArray(record.categories) ? (record.categories.filter(isRecord) as CategoryRecord[]) : []);
     this.settings.applyConfiguration(config);
     this.layOut();
     this.offline = false;

@@ -50,7 +50,9 @@ export class TabsComponent {
   selector: 'app-tab-page',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Tab</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Tab</ion-title></ion-toolbar></ion-header
+    >
     <ion-content><p data-tab-page>Tab page</p></ion-content>
   `,
 })

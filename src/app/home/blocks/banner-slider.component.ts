@@ -15,7 +15,15 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <img [src]="item.image" alt="" [attr.loading]="lead && $first ? null : 'lazy'" [attr.fetchpriority]="lead && $first ? 'high' : null" [class]="shadow" [style.border-radius]="radius" (click)="open.emit(item)" />
+            <img
+              [src]="item.image"
+              alt=""
+              [attr.loading]="lead && $first ? null : 'lazy'"
+              [attr.fetchpriority]="lead && $first ? 'high' : null"
+              [class]="shadow"
+              [style.border-radius]="radius"
+              (click)="open.emit(item)"
+            />
           }
         </div>
       }

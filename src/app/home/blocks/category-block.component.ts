@@ -8,16 +8,43 @@ import { BlockView } from './block-view';
   selector: 'app-category-block',
   standalone: false,
   template: `
-    <div data-home-block class="home-block category_block" [style.background]="block.bg_color" [style.margin]="block.margin" [style.padding]="block.padding">
+    <div
+      data-home-block
+      class="home-block category_block"
+      [style.background]="block.bg_color"
+      [style.margin]="block.margin"
+      [style.padding]="block.padding"
+    >
       <app-block-header [block]="block"></app-block-header>
       @if (block.style === 'scroll' || block.style === 'grid') {
-        <div [class]="block.style === 'scroll' ? 'category-row' : 'category-grid'" [class.floating-header]="block.style === 'scroll' && block.header_align === 'left_floating'">
+        <div
+          [class]="block.style === 'scroll' ? 'category-row' : 'category-grid'"
+          [class.floating-header]="block.style === 'scroll' && block.header_align === 'left_floating'"
+        >
           @for (category of categories; track category.id) {
-            <div class="category-entry" [class]="category.slug" [class.default-width]="width === null" [class.custom-spacing]="spacing !== null"
-              [style.width.%]="width" [style.padding]="spacing" (click)="block.style === 'scroll' && open.emit(category.id)">
-              <div class="category-card" [class]="block.banner_shadow" [style.border-radius]="radius" (click)="block.style === 'grid' && open.emit(category.id)">
+            <div
+              class="category-entry"
+              [class]="category.slug"
+              [class.default-width]="width === null"
+              [class.custom-spacing]="spacing !== null"
+              [style.width.%]="width"
+              [style.padding]="spacing"
+              (click)="block.style === 'scroll' && open.emit(category.id)"
+            >
+              <div
+                class="category-card"
+                [class]="block.banner_shadow"
+                [style.border-radius]="radius"
+                (click)="block.style === 'grid' && open.emit(category.id)"
+              >
                 @if (category.image?.src) {
-                  <img [src]="category.image!.src" alt="" [attr.loading]="lead ? null : 'lazy'" [style.border-top-left-radius]="radius" [style.border-top-right-radius]="radius" />
+                  <img
+                    [src]="category.image!.src"
+                    alt=""
+                    [attr.loading]="lead ? null : 'lazy'"
+                    [style.border-top-left-radius]="radius"
+                    [style.border-top-right-radius]="radius"
+                  />
                 }
                 <div class="category-name" [innerHTML]="category.name"></div>
               </div>

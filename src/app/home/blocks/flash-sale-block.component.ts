@@ -7,7 +7,13 @@ import { ProductsBlockView } from './block-view';
   selector: 'app-flash-sale-block',
   standalone: false,
   template: `
-    <div data-home-block class="home-block flash_sale_block" [style.background]="block.bg_color" [style.margin]="block.margin" [style.padding]="block.padding">
+    <div
+      data-home-block
+      class="home-block flash_sale_block"
+      [style.background]="block.bg_color"
+      [style.margin]="block.margin"
+      [style.padding]="block.padding"
+    >
       @if (block.header_align !== 'none') {
         <div class="flash-header" [class]="alignment" [style.color]="block.title_color">
           <div class="flash-title">{{ block.title }}</div>
@@ -21,8 +27,21 @@ import { ProductsBlockView } from './block-view';
         @case ('scroll') {
           <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
             @for (product of products; track $index) {
-              <div class="product-cell" [class.default-width]="width === null" [class.default-spacing]="spacing === null" [style.width.%]="width" [style.padding]="spacing">
-                <app-product-card [product]="product" [lead]="lead" form="flash-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+              <div
+                class="product-cell"
+                [class.default-width]="width === null"
+                [class.default-spacing]="spacing === null"
+                [style.width.%]="width"
+                [style.padding]="spacing"
+              >
+                <app-product-card
+                  [product]="product"
+                  [lead]="lead"
+                  form="flash-scroll"
+                  [color]="block.title_color"
+                  [radius]="radius"
+                  (open)="open.emit($event)"
+                ></app-product-card>
               </div>
             }
           </div>
@@ -31,7 +50,14 @@ import { ProductsBlockView } from './block-view';
           <div class="product-grid">
             @for (product of products; track $index) {
               <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card [product]="product" [lead]="lead" form="flash-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+                <app-product-card
+                  [product]="product"
+                  [lead]="lead"
+                  form="flash-grid"
+                  [color]="block.title_color"
+                  [radius]="radius"
+                  (open)="open.emit($event)"
+                ></app-product-card>
               </div>
             }
           </div>

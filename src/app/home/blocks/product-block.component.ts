@@ -6,14 +6,27 @@ import { ProductsBlockView } from './block-view';
   selector: 'app-product-block',
   standalone: false,
   template: `
-    <div data-home-block class="home-block product_block" [style.background]="block.bg_color" [style.margin]="block.margin" [style.padding]="block.padding">
+    <div
+      data-home-block
+      class="home-block product_block"
+      [style.background]="block.bg_color"
+      [style.margin]="block.margin"
+      [style.padding]="block.padding"
+    >
       <app-block-header [block]="block"></app-block-header>
       @switch (block.style) {
         @case ('scroll') {
           <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
             @for (product of products; track $index) {
               <div class="product-cell" [class.default-width]="width === null" [style.width.%]="width">
-                <app-product-card [product]="product" [lead]="lead" form="block-scroll" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+                <app-product-card
+                  [product]="product"
+                  [lead]="lead"
+                  form="block-scroll"
+                  [color]="block.title_color"
+                  [radius]="radius"
+                  (open)="open.emit($event)"
+                ></app-product-card>
               </div>
             }
           </div>
@@ -22,7 +35,14 @@ import { ProductsBlockView } from './block-view';
           <div class="product-grid">
             @for (product of products; track $index) {
               <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card [product]="product" [lead]="lead" form="block-grid" [color]="block.title_color" [radius]="radius" (open)="open.emit($event)"></app-product-card>
+                <app-product-card
+                  [product]="product"
+                  [lead]="lead"
+                  form="block-grid"
+                  [color]="block.title_color"
+                  [radius]="radius"
+                  (open)="open.emit($event)"
+                ></app-product-card>
               </div>
             }
           </div>

@@ -29,10 +29,7 @@ describe('ProductCardComponent', () => {
     toasts = [];
     TestBed.configureTestingModule({
       imports: [ProductCardModule],
-      providers: [
-        ...provideTestShell(),
-        provideToastRecorder(toasts),
-      ],
+      providers: [...provideTestShell(), provideToastRecorder(toasts)],
     });
     settings = TestBed.inject(Settings);
     http = TestBed.inject(HttpTestingController);

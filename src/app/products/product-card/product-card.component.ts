@@ -11,16 +11,7 @@ addIcons({ heart, heartOutline });
  * page's rows (the upsell row opens its products from the name and price only).
  */
 export type ProductCardForm =
-  | 'block-scroll'
-  | 'block-grid'
-  | 'flash-scroll'
-  | 'flash-grid'
-  | 'strip'
-  | 'latest'
-  | 'list'
-  | 'search'
-  | 'row'
-  | 'upsell-row';
+  'block-scroll' | 'block-grid' | 'flash-scroll' | 'flash-grid' | 'strip' | 'latest' | 'list' | 'search' | 'row' | 'upsell-row';
 
 /** Without a picture these keep the picture's place empty, the others show the logo (search shows nothing). */
 const EMPTY_PICTURE_FORMS: readonly ProductCardForm[] = ['row', 'upsell-row'];

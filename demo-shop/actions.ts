@@ -85,7 +85,16 @@ export class PluginActions {
       case 'ajax_maybe_apply_discount':
         return { reply: json(200, this.carts.redeemPoints(session!, user)) };
       case 'get_wishlist':
-        return { reply: json(200, user ? this.wishlistOf(user.id).map((id) => this.wishlistItem(id)).filter(Boolean) : []) };
+        return {
+          reply: json(
+            200,
+            user
+              ? this.wishlistOf(user.id)
+                  .map((id) => this.wishlistItem(id))
+                  .filter(Boolean)
+              : [],
+          ),
+        };
       case 'add_wishlist':
       case 'remove_wishlist':
         return { reply: json(200, this.changeWishlist(ctx.name, user?.id ?? null, Number(str(ctx.form.get('product_id'))))) };

@@ -24,7 +24,9 @@ function signed(overrides: Record<string, string | null> = {}, secret = 'cs_test
       .join('&'),
   );
   const algo = fields.oauth_signature_method === 'HMAC-SHA256' ? 'sha256' : 'sha1';
-  const sig = createHmac(algo, secret + '&').update(wooCommerceBaseString('GET', HOME, PATH, params)).digest('base64');
+  const sig = createHmac(algo, secret + '&')
+    .update(wooCommerceBaseString('GET', HOME, PATH, params))
+    .digest('base64');
   if (overrides.oauth_signature !== null) params.set('oauth_signature', overrides.oauth_signature ?? sig);
   return params;
 }
@@ -35,11 +37,36 @@ test('each failure answers WooCommerce error record, checked in WooCommerce orde
   const cases: [string, PhpArray, string | null, string][] = [
     ['signed correctly', signed(), null, ''],
     ['SHA-256 is accepted too', signed({ oauth_signature_method: 'HMAC-SHA256' }), null, ''],
-    ['one parameter missing', signed({ oauth_nonce: null }), 'woocommerce_rest_authentication_missing_parameter', 'Missing OAuth parameter oauth_nonce'],
-    ['two missing, "0" counts as empty', signed({ oauth_timestamp: '0', oauth_signature: null }), 'woocommerce_rest_authentication_missing_parameter', 'Missing OAuth parameters oauth_timestamp, oauth_signature'],
-    ['unknown key before the signature', signed({ oauth_consumer_key: 'ck_other', oauth_signature: 'garbage' }), 'woocommerce_rest_authentication_error', 'Consumer key is invalid.'],
-    ['wrong secret', signed({}, 'cs_wrong'), 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.'],
-    ['unsupported method', signed({ oauth_signature_method: 'PLAINTEXT' }), 'woocommerce_rest_authentication_error', 'Invalid signature - signature method is invalid.'],
+    [
+      'one parameter missing',
+      signed({ oauth_nonce: null }),
+      'woocommerce_rest_authentication_missing_parameter',
+      'Missing OAuth parameter oauth_nonce',
+    ],
+    [
+      'two missing, "0" counts as empty',
+      signed({ oauth_timestamp: '0', oauth_signature: null }),
+      'woocommerce_rest_authentication_missing_parameter',
+      'Missing OAuth parameters oauth_timestamp, oauth_signature',
+    ],
+    [
+      'unknown key before the signature',
+      signed({ oauth_consumer_key: 'ck_other', oauth_signature: 'garbage' }),
+      'woocommerce_rest_authentication_error',
+      'Consumer key is invalid.',
+    ],
+    [
+      'wrong secret',
+      signed({}, 'cs_wrong'),
+      'woocommerce_rest_authentication_error',
+      'Invalid signature - provided signature does not match.',
+    ],
+    [
+      'unsupported method',
+      signed({ oauth_signature_method: 'PLAINTEXT' }),
+      'woocommerce_rest_authentication_error',
+      'Invalid signature - signature method is invalid.',
+    ],
     ['16 minutes old', signed({ oauth_timestamp: String(NOW - 16 * 60) }), 'woocommerce_rest_authentication_error', 'Invalid timestamp.'],
     ['16 minutes ahead', signed({ oauth_timestamp: String(NOW + 16 * 60) }), 'woocommerce_rest_authentication_error', 'Invalid timestamp.'],
     ['14 minutes old is fine', signed({ oauth_timestamp: String(NOW - 14 * 60) }), null, ''],

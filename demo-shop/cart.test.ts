@@ -43,7 +43,6 @@ function fill(who: ResolvedSession): void {
 }
 
 describe('cart totals, coupons and points', () => {
-
   test('totals: 10 % tax after the discounts, coupons stacked in the order applied', () => {
     const who = guest();
     fill(who);
@@ -60,7 +59,10 @@ describe('cart totals, coupons and points', () => {
     const cart = act(who, 'cart');
     assert.deepEqual(cart.applied_coupons, ['save5', 'welcome10']);
     const lines = Object.values(cart.cart_contents) as any[];
-    assert.deepEqual(lines.map((l) => l.line_subtotal_tax), [2.8, 2.1]);
+    assert.deepEqual(
+      lines.map((l) => l.line_subtotal_tax),
+      [2.8, 2.1],
+    );
   });
 
   test('apply_coupon answers WooCommerce notices; refused codes change nothing', () => {
@@ -89,7 +91,10 @@ describe('cart totals, coupons and points', () => {
     assert.equal(act(who, 'remove_coupon', 'coupon%5B0%5D=save5&coupon%5B1%5D=welcome10').status, true);
     const cart = act(who, 'cart');
     assert.deepEqual([cart.applied_coupons, cart.cart_totals.discount_total], [[], 0]);
-    assert.deepEqual(act(who, 'remove_coupon', 'coupon=save5'), { status: false, message: 'Sorry there was a problem removing this coupon.' });
+    assert.deepEqual(act(who, 'remove_coupon', 'coupon=save5'), {
+      status: false,
+      message: 'Sorry there was a problem removing this coupon.',
+    });
   });
 
   test('points: a guest has none; a signed-in customer spends up to what the cart costs after coupons', () => {
@@ -109,7 +114,11 @@ describe('cart totals, coupons and points', () => {
     assert.deepEqual(act(who, 'cart').points, { points: 1250, discount_available: '12.50' });
     assert.deepEqual(act(who, 'ajax_maybe_apply_discount'), { status: true, message: 'Your reward points discount has been applied.' });
     cart = act(who, 'cart');
-    assert.deepEqual(pick(cart.cart_totals, ['discount_total', 'total_tax', 'total']), { discount_total: 17.5, total_tax: '1.75', total: '19.25' });
+    assert.deepEqual(pick(cart.cart_totals, ['discount_total', 'total_tax', 'total']), {
+      discount_total: 17.5,
+      total_tax: '1.75',
+      total: '19.25',
+    });
     assert.deepEqual(cart.points, { points: 0, discount_available: '0.00' }, 'nothing more to spend');
     assert.equal(cart.applied_coupons.length, 2);
     assert.equal(act(who, 'ajax_maybe_apply_discount').status, false, 'only once');

@@ -76,12 +76,15 @@ function listNames(names: string[]): string {
 export class CartError extends Error {}
 
 export class Carts {
-  constructor(private catalogue: Catalogue, private sessions: SessionStore) {}
+  constructor(
+    private catalogue: Catalogue,
+    private sessions: SessionStore,
+  ) {}
 
   unitPrice(line: CartLine): number {
     const p = this.catalogue.seedProduct(line.productId)!;
     const v = p.variations?.find((x) => x.id === line.variationId);
-    const base = Number(v ? v.sale ?? v.regular : p.sale ?? p.regular ?? 0);
+    const base = Number(v ? (v.sale ?? v.regular) : (p.sale ?? p.regular ?? 0));
     return base + line.addons.reduce((s, a) => s + a.price, 0);
   }
 
@@ -110,20 +113,30 @@ export class Carts {
       addons,
     };
     line.key = createHash('md5')
-      .update(`${productId}_${line.variationId}_${Object.entries(chosen).map(([k, v]) => `${k}=${v}`).join('&')}_${JSON.stringify(addons)}`)
+      .update(
+        `${productId}_${line.variationId}_${Object.entries(chosen)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&')}_${JSON.stringify(addons)}`,
+      )
       .digest('hex');
 
     const label = variation ? this.variationName(product, variation) : product.name;
     const stockStatus = variation ? c.variationStockStatus(variation) : c.stockStatus(product);
-    if (stockStatus === 'outofstock') throw new CartError(`You cannot add &quot;${label}&quot; to the cart because the product is out of stock.`);
+    if (stockStatus === 'outofstock')
+      throw new CartError(`You cannot add &quot;${label}&quot; to the cart because the product is out of stock.`);
     const stock = variation ? variation.stock : product.stock;
     if (typeof stock === 'number') {
       const inCart = [...session.cart.values()]
         .filter((l) => (variation ? l.variationId === variation.id : l.productId === productId))
         .reduce((s, l) => s + l.quantity, 0);
       if (inCart + quantity > stock) {
-        if (inCart > 0) throw new CartError(`You cannot add that amount to the cart &mdash; we have ${stock} in stock and you already have ${inCart} in your cart.`);
-        throw new CartError(`You cannot add that amount of &quot;${label}&quot; to the cart because there is not enough stock (${stock} remaining).`);
+        if (inCart > 0)
+          throw new CartError(
+            `You cannot add that amount to the cart &mdash; we have ${stock} in stock and you already have ${inCart} in your cart.`,
+          );
+        throw new CartError(
+          `You cannot add that amount of &quot;${label}&quot; to the cart because there is not enough stock (${stock} remaining).`,
+        );
       }
     }
 
@@ -178,12 +191,14 @@ export class Carts {
       const fixedValue = variation?.attributes[a.name];
       const given = values.get(a.name);
       const key = `attribute_${a.id ? 'pa_' : ''}${sanitizeTitle(a.name)}`;
-      if (fixedValue !== undefined && given !== undefined && given !== fixedValue) throw new CartError(`Invalid value posted for ${a.name}`);
+      if (fixedValue !== undefined && given !== undefined && given !== fixedValue)
+        throw new CartError(`Invalid value posted for ${a.name}`);
       const value = given ?? fixedValue;
       if (value === undefined) missing.push(a.name);
       else chosen[key] = value;
     }
-    if (missing.length) throw new CartError(`${listNames(missing)} ${missing.length === 1 ? 'is a required field' : 'are required fields'}`);
+    if (missing.length)
+      throw new CartError(`${listNames(missing)} ${missing.length === 1 ? 'is a required field' : 'are required fields'}`);
     if (!variation) throw new CartError('Please choose product options&hellip;');
     return { variation, chosen };
   }
@@ -300,7 +315,16 @@ export class Carts {
     const discount = round2(couponDiscount + pointsDiscount);
     const tax = round2((subtotal - discount) * TAX_RATE);
     const shipping = 0;
-    return { subtotal, couponDiscount, pointsUsed, pointsDiscount, discount, tax, shipping, total: round2(subtotal - discount + tax + shipping) };
+    return {
+      subtotal,
+      couponDiscount,
+      pointsUsed,
+      pointsDiscount,
+      discount,
+      tax,
+      shipping,
+      total: round2(subtotal - discount + tax + shipping),
+    };
   }
 
   /** The store cart form: cart[<key>][qty] per line, guarded by the cart nonce. */
@@ -337,7 +361,7 @@ export class Carts {
     const unit = this.unitPrice(line);
     const subtotal = round2(unit * line.quantity);
     const total = round2(subtotal * (1 - discountShare));
-    const thumb = v ? c.variationRecord(p, v).image as Json : c.productImages(p)[0];
+    const thumb = v ? (c.variationRecord(p, v).image as Json) : c.productImages(p)[0];
     return {
       key: line.key,
       product_id: line.productId,
@@ -355,8 +379,8 @@ export class Carts {
       image: thumb.src,
       price: fixed(unit),
       tax_price: fixed(unit),
-      regular_price: v ? v.regular : p.regular ?? '',
-      sale_price: v ? v.sale ?? '' : p.sale ?? '',
+      regular_price: v ? v.regular : (p.regular ?? ''),
+      sale_price: v ? (v.sale ?? '') : (p.sale ?? ''),
       permalink: c.permalink(p),
       addons: line.addons,
     };

@@ -27,7 +27,12 @@ function stockStatusOf(stock: number | null | undefined, outOfStock?: boolean): 
 
 /** WordPress's sanitize_title, enough for option names and attribute keys. */
 export function sanitizeTitle(text: string): string {
-  return text.toLowerCase().trim().replace(/[^a-z0-9\s_-]/g, '').replace(/[\s_]+/g, '-').replace(/-+/g, '-');
+  return text
+    .toLowerCase()
+    .trim()
+    .replace(/[^a-z0-9\s_-]/g, '')
+    .replace(/[\s_]+/g, '-')
+    .replace(/-+/g, '-');
 }
 
 export class Catalogue {
@@ -74,7 +79,8 @@ export class Catalogue {
 
   /** Active price range of a product (its variations' for a variable one). */
   priceRange(p: SeedProduct): { min: number; max: number } {
-    const prices = p.type === 'variable' ? (p.variations ?? []).map((v) => Number(v.sale ?? v.regular)) : [Number(p.sale ?? p.regular ?? 0)];
+    const prices =
+      p.type === 'variable' ? (p.variations ?? []).map((v) => Number(v.sale ?? v.regular)) : [Number(p.sale ?? p.regular ?? 0)];
     return { min: Math.min(...prices), max: Math.max(...prices) };
   }
 
@@ -131,13 +137,15 @@ export class Catalogue {
     const isVariable = p.type === 'variable';
     const range = this.priceRange(p);
     const onSale = this.onSale(p);
-    const stock = isVariable ? null : p.stock ?? null;
+    const stock = isVariable ? null : (p.stock ?? null);
     const status = this.stockStatus(p);
-    const regular = isVariable ? '' : p.regular ?? '';
-    const sale = isVariable ? '' : p.sale ?? '';
+    const regular = isVariable ? '' : (p.regular ?? '');
+    const sale = isVariable ? '' : (p.sale ?? '');
     const price = isVariable ? String(range.min) : sale || regular;
     let html: string;
-    if (isVariable) html = range.min === range.max ? priceHtml(String(range.min)) : `${priceHtml(String(range.min))} &ndash; ${priceHtml(String(range.max))}`;
+    if (isVariable)
+      html =
+        range.min === range.max ? priceHtml(String(range.min)) : `${priceHtml(String(range.min))} &ndash; ${priceHtml(String(range.max))}`;
     else if (onSale) html = `<del aria-hidden="true">${priceHtml(regular)}</del> <ins>${priceHtml(sale)}</ins>`;
     else html = priceHtml(regular);
 
@@ -242,7 +250,9 @@ export class Catalogue {
 
   variationRecord(p: SeedProduct, v: SeedVariation, version: ApiVersion = 'v3'): Json {
     const attrs = (p.attributes ?? []).filter((a) => a.variation && v.attributes[a.name] !== undefined);
-    const query = attrs.map((a) => `attribute_${a.id ? 'pa_' : ''}${sanitizeTitle(a.name)}=${sanitizeTitle(v.attributes[a.name])}`).join('&');
+    const query = attrs
+      .map((a) => `attribute_${a.id ? 'pa_' : ''}${sanitizeTitle(a.name)}=${sanitizeTitle(v.attributes[a.name])}`)
+      .join('&');
     const status = this.variationStockStatus(v);
     const label = `${p.name} – ${Object.values(v.attributes).join(', ') || 'Any'}`;
     const record: Json = {

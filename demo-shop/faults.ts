@@ -15,7 +15,14 @@ const KINDS: FaultKind[] = ['500', 'not-json', 'delay', 'refuse'];
 /** "*" stands for one path segment: "products/*" matches "products/101". */
 function matches(pattern: string, name: string): boolean {
   if (pattern === name) return true;
-  const re = new RegExp('^' + pattern.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\/]/g, '\\$&')).join('[^/]+') + '$');
+  const re = new RegExp(
+    '^' +
+      pattern
+        .split('*')
+        .map((s) => s.replace(/[.+?^${}()|[\]\\/]/g, '\\$&'))
+        .join('[^/]+') +
+      '$',
+  );
   return re.test(name);
 }
 

@@ -16,7 +16,12 @@ export function json(status: number, value: unknown, headers: Record<string, str
   };
 }
 
-export function text(status: number, body: string, type = 'text/html; charset=UTF-8', headers: Record<string, string | string[]> = {}): Reply {
+export function text(
+  status: number,
+  body: string,
+  type = 'text/html; charset=UTF-8',
+  headers: Record<string, string | string[]> = {},
+): Reply {
   return { status, headers: { 'Content-Type': type, ...headers }, body };
 }
 

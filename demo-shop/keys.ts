@@ -93,6 +93,8 @@ export function buildKeys(c: Catalogue, user: SeedCustomer | null, opts: KeysOpt
     card_style: '',
   };
 
+  // laid out by hand, a block to a few lines
+  // prettier-ignore
   const blocks: Json[] = [
     {
       ...frame, block_type: 'banner_block', title: 'Summer Collection', header_align: 'none', style: 'slider', child_width: 100, padding: '0px',
@@ -152,8 +154,26 @@ export function buildKeys(c: Catalogue, user: SeedCustomer | null, opts: KeysOpt
       suCatBorderRadius: 50,
     },
     languages: {
-      en: { id: '1', active: '1', default_locale: 'en_US', native_name: 'English', translated_name: 'English', language_code: 'en', country_flag_url: flag('en', '#1565c0'), url: home + '/' },
-      ar: { id: '2', active: '0', default_locale: 'ar', native_name: 'العربية', translated_name: 'Arabic', language_code: 'ar', country_flag_url: flag('ar', '#2e7d32'), url: home + '/?lang=ar' },
+      en: {
+        id: '1',
+        active: '1',
+        default_locale: 'en_US',
+        native_name: 'English',
+        translated_name: 'English',
+        language_code: 'en',
+        country_flag_url: flag('en', '#1565c0'),
+        url: home + '/',
+      },
+      ar: {
+        id: '2',
+        active: '0',
+        default_locale: 'ar',
+        native_name: 'العربية',
+        translated_name: 'Arabic',
+        language_code: 'ar',
+        country_flag_url: flag('ar', '#2e7d32'),
+        url: home + '/?lang=ar',
+      },
     },
   };
   if (user) answer.user = userRecord(user);

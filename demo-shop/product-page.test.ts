@@ -13,7 +13,7 @@ let base: string;
 before(async () => {
   const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
-  shop = createDemoShop({ port: 0, appDist: dist });
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());
@@ -48,8 +48,14 @@ describe('the product page against the shop', () => {
 
   test('the v2 review route answers every review on every page', async () => {
     const product = (await rest('products/104')).body;
-    const pages = await Promise.all(['', '1', '2', '3'].map((page) => rest('products/104/reviews', page ? { page, product: '104' } : {}, 'v2')));
-    for (const { body } of pages) assert.deepEqual(body.map((r: any) => r.id), pages[0].body.map((r: any) => r.id));
+    const pages = await Promise.all(
+      ['', '1', '2', '3'].map((page) => rest('products/104/reviews', page ? { page, product: '104' } : {}, 'v2')),
+    );
+    for (const { body } of pages)
+      assert.deepEqual(
+        body.map((r: any) => r.id),
+        pages[0].body.map((r: any) => r.id),
+      );
     assert.equal(pages[0].body.length, 15);
     assert.equal(product.rating_count, 15);
     assert.ok(pages[0].body.every((r: any) => typeof r.email === 'string' && r.email.includes('@')));
@@ -61,7 +67,10 @@ describe('the product page against the shop', () => {
     const meta = (p: any, key: string) => p.meta_data.find((m: any) => m.key === key)?.value;
     assert.equal(meta(tote, '_wc_points_earned'), '19');
     const tee = (await rest('products/128')).body;
-    assert.deepEqual(meta(tee, '_product_addons').map((f: any) => [f.name, f.type, f.required]), [['Name on the back', 'custom', 1]]);
+    assert.deepEqual(
+      meta(tee, '_product_addons').map((f: any) => [f.name, f.type, f.required]),
+      [['Name on the back', 'custom', 1]],
+    );
     const vneck = await rest('products/102/variations', { per_page: '100', page: '1' });
     assert.ok(vneck.body.every((v: any) => v.attributes.length === 1 && v.attributes[0].name === 'Color'));
   });
@@ -76,6 +85,12 @@ describe('the product page against the shop', () => {
       'addon-128-delivery-speed-1[0]': 'standard',
     });
     const line = Object.values(added.cart)[0] as any;
-    assert.deepEqual(line.addons.map((a: any) => [a.name, a.value, a.price]), [['Name on the back', 'ANNA', 5], ['Delivery Speed', 'Standard', 0]]);
+    assert.deepEqual(
+      line.addons.map((a: any) => [a.name, a.value, a.price]),
+      [
+        ['Name on the back', 'ANNA', 5],
+        ['Delivery Speed', 'Standard', 0],
+      ],
+    );
   });
 });

@@ -26,7 +26,11 @@ const PRODUCT_ARGS: Args = {
   include: { type: 'array' },
   offset: { type: 'integer' },
   order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
-  orderby: { type: 'string', enum: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'], default: 'date' },
+  orderby: {
+    type: 'string',
+    enum: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'],
+    default: 'date',
+  },
   parent: { type: 'array' },
   parent_exclude: { type: 'array' },
   slug: { type: 'string' },
@@ -139,12 +143,19 @@ function validateArgs(query: PhpArray, args: Args): { values: Values } | { error
   return { values };
 }
 
-function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): { page: T[]; headers: Record<string, string> } {
+type Paged<T> = { page: T[]; headers: Record<string, string> } | { error: Reply };
+
+function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): Paged<T> {
   const perPage = values.per_page as number;
   const page = values.page as number;
   const offset = values.offset !== undefined ? (values.offset as number) : (page - 1) * perPage;
   const total = items.length;
   const totalPages = total === 0 ? 0 : Math.ceil(total / perPage);
+  // WordPress refuses a page past the last, unless the list is empty (then every page is [])
+  if (total > 0 && page > totalPages) {
+    const message = 'The page number requested is larger than the number of pages available.';
+    return { error: wpError(400, 'rest_post_invalid_page_number', message) };
+  }
   const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) };
   const links: string[] = [];
   const pageUrl = (n: number) => {
@@ -203,7 +214,9 @@ export class RestApi {
     if ((g = /^products\/categories\/(\d+)$/.exec(path))) {
       return this.guarded(req, CONTEXT_ONLY, false, () => {
         const c = seed.categories.find((x) => x.id === Number(g![1]));
-        return c ? json(200, this.catalogue.categoryRecord(c, version)) : wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
+        return c
+          ? json(200, this.catalogue.categoryRecord(c, version))
+          : wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
       });
     }
     if ((g = /^products\/(\d+)$/.exec(path))) {
@@ -219,7 +232,9 @@ export class RestApi {
       return this.guarded(req, CONTEXT_ONLY, false, () => {
         const p = this.catalogue.seedProduct(Number(g![1]));
         const variation = p?.variations?.find((x) => x.id === Number(g![2]));
-        return p && variation ? json(200, this.catalogue.variationRecord(p, variation, version)) : wpError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
+        return p && variation
+          ? json(200, this.catalogue.variationRecord(p, variation, version))
+          : wpError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
       });
     }
     if (version === 'v2' && (g = /^products\/(\d+)\/reviews$/.exec(path))) {
@@ -228,7 +243,10 @@ export class RestApi {
         if (!p) return wpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid product ID.');
         // The v2 route lists every approved review, oldest first, without paging.
         const list = this.catalogue.reviewsOf(p.id).sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
-        return json(200, list.map((r) => this.catalogue.reviewRecord(r)));
+        return json(
+          200,
+          list.map((r) => this.catalogue.reviewRecord(r)),
+        );
       });
     }
     return NO_ROUTE();
@@ -248,7 +266,11 @@ export class RestApi {
     const checked = validateArgs(req.query, args);
     if ('error' in checked) return checked.error;
     if (!req.authenticated) {
-      return wpError(401, 'woocommerce_rest_cannot_view', collection ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.');
+      return wpError(
+        401,
+        'woocommerce_rest_cannot_view',
+        collection ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.',
+      );
     }
     return run(checked.values);
   }
@@ -257,8 +279,13 @@ export class RestApi {
     const c = this.catalogue;
     let items = c.allProducts().filter((p) => this.productMatches(p, v));
     items = this.sortProducts(items, v);
-    const { page, headers } = paged(items, v, base, query);
-    return json(200, page.map((p) => c.productRecord(p, version)), headers);
+    const result = paged(items, v, base, query);
+    if ('error' in result) return result.error;
+    return json(
+      200,
+      result.page.map((p) => c.productRecord(p, version)),
+      result.headers,
+    );
   }
 
   private productMatches(p: SeedProduct, v: Values): boolean {
@@ -340,8 +367,13 @@ export class RestApi {
     if (v.stock_status !== undefined) list = list.filter((x) => this.catalogue.variationStockStatus(x) === v.stock_status);
     // Same date for all, so the ID tie-breaker decides: newest first unless asked otherwise.
     list.sort((a, b) => (v.order === 'asc' ? a.id - b.id : b.id - a.id));
-    const { page, headers } = paged(list, v, base, query);
-    return json(200, page.map((x) => this.catalogue.variationRecord(p, x, version)), headers);
+    const result = paged(list, v, base, query);
+    if ('error' in result) return result.error;
+    return json(
+      200,
+      result.page.map((x) => this.catalogue.variationRecord(p, x, version)),
+      result.headers,
+    );
   }
 
   private categories(v: Values, version: ApiVersion, base: string, query: PhpArray): Reply {
@@ -365,13 +397,20 @@ export class RestApi {
     const dir = v.order === 'desc' ? -1 : 1;
     const key = (x: (typeof list)[number]): string | number => {
       switch (v.orderby) {
-        case 'id': return x.cat.id;
-        case 'slug': return x.cat.slug;
-        case 'count': return x.record.count;
-        case 'description': return x.cat.description;
-        case 'include': return include ? include.indexOf(x.cat.id) : 0;
-        case 'term_group': return 0;
-        default: return x.cat.name.toLowerCase();
+        case 'id':
+          return x.cat.id;
+        case 'slug':
+          return x.cat.slug;
+        case 'count':
+          return x.record.count;
+        case 'description':
+          return x.cat.description;
+        case 'include':
+          return include ? include.indexOf(x.cat.id) : 0;
+        case 'term_group':
+          return 0;
+        default:
+          return x.cat.name.toLowerCase();
       }
     };
     list.sort((a, b) => {
@@ -379,7 +418,12 @@ export class RestApi {
       const y = key(b);
       return x < y ? -dir : x > y ? dir : a.cat.id - b.cat.id;
     });
-    const { page, headers } = paged(list, v, base, query);
-    return json(200, page.map((x) => x.record), headers);
+    const result = paged(list, v, base, query);
+    if ('error' in result) return result.error;
+    return json(
+      200,
+      result.page.map((x) => x.record),
+      result.headers,
+    );
   }
 }

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createDemoShop, type DemoShop } from './server.ts';
+import type { AddressInfo } from 'node:net';
+import { createDemoShop, optionsFromEnv, type DemoShop } from './server.ts';
 import { signedUrl as signed } from './test-support.ts';
 
 let shop: DemoShop;
@@ -15,7 +16,7 @@ before(async () => {
   await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
   await writeFile(join(dist, 'main-ABCD1234.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'logo.png'), 'png');
-  shop = createDemoShop({ port: 0, appDist: dist });
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
   base = await shop.start();
 });
 after(() => shop.stop());
@@ -60,10 +61,32 @@ describe('REST catalogue', () => {
     assert.equal(first.res.headers.get('x-wp-totalpages'), '4');
     const last = await rest('products', { status: 'publish', page: '4' });
     assert.equal(last.body.length, 6);
-    const beyond = await rest('products', { status: 'publish', page: '5' });
-    assert.deepEqual(beyond.body, []);
     // without a status the draft is listed too, as for any REST key
     assert.equal((await rest('products')).res.headers.get('x-wp-total'), '37');
+  });
+
+  test("a page past the last answers WordPress's record; an empty list answers [] on every page", async () => {
+    const pastLast = {
+      code: 'rest_post_invalid_page_number',
+      message: 'The page number requested is larger than the number of pages available.',
+      data: { status: 400 },
+    };
+    const cases: [string, Record<string, string>][] = [
+      ['products', { status: 'publish', page: '5' }],
+      ['products', { category: '24', page: '2' }],
+      ['products/categories', { per_page: '100', page: '2' }],
+      ['products/101/variations', { per_page: '100', page: '2' }],
+    ];
+    for (const [endpoint, fields] of cases) {
+      const { res, body } = await rest(endpoint, fields);
+      assert.equal(res.status, 400, `${endpoint} ${JSON.stringify(fields)}`);
+      assert.deepEqual(body, pastLast);
+    }
+    for (const page of ['1', '2']) {
+      const { res, body } = await rest('products', { search: 'no such thing', page });
+      assert.equal(res.status, 200, `empty list, page ${page}`);
+      assert.deepEqual(body, []);
+    }
   });
 
   test('per_page and page outside their ranges answer rest_invalid_param', async () => {
@@ -71,7 +94,11 @@ describe('REST catalogue', () => {
       [{ per_page: '0' }, 'per_page', { per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' }],
       [{ per_page: '101' }, 'per_page', { per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' }],
       [{ per_page: 'ten' }, 'per_page', { per_page: 'per_page is not of type integer.' }],
-      [{ page: '0', per_page: '500' }, 'page, per_page', { page: 'page must be greater than or equal to 1', per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' }],
+      [
+        { page: '0', per_page: '500' },
+        'page, per_page',
+        { page: 'page must be greater than or equal to 1', per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' },
+      ],
     ];
     for (const [fields, names, params] of cases) {
       const { res, body } = await rest('products', fields);
@@ -87,13 +114,20 @@ describe('REST catalogue', () => {
   test('include[n] filters, date order unless orderby=include', async () => {
     const ids = { 'include[0]': '116', 'include[1]': '101', 'include[2]': '124' };
     const byDate = await rest('products', ids);
-    assert.deepEqual(byDate.body.map((p: any) => p.id), [101, 116, 124]);
+    assert.deepEqual(
+      byDate.body.map((p: any) => p.id),
+      [101, 116, 124],
+    );
     const asGiven = await rest('products', { ...ids, orderby: 'include' });
-    assert.deepEqual(asGiven.body.map((p: any) => p.id), [116, 101, 124]);
+    assert.deepEqual(
+      asGiven.body.map((p: any) => p.id),
+      [116, 101, 124],
+    );
   });
 
   test('filters: category with sub-categories, tag, on sale, featured, attribute term, price', async () => {
-    const ids = async (f: Record<string, string>) => (await rest('products', { per_page: '100', status: 'publish', ...f })).body.map((p: any) => p.id).sort();
+    const ids = async (f: Record<string, string>) =>
+      (await rest('products', { per_page: '100', status: 'publish', ...f })).body.map((p: any) => p.id).sort();
     assert.deepEqual(await ids({ category: '18' }), [104, 105, 107, 131]);
     assert.ok((await ids({ category: '16' })).includes(104));
     assert.deepEqual(await ids({ tag: '33' }), [110, 111, 112, 116, 120]);
@@ -110,7 +144,10 @@ describe('REST catalogue', () => {
     assert.equal(body.type, 'variable');
     assert.deepEqual(body.variations, [210, 211]);
     const variations = await rest('products/102/variations');
-    assert.deepEqual(variations.body.map((v: any) => v.attributes), [[{ id: 1, name: 'Color', option: 'Green' }], [{ id: 1, name: 'Color', option: 'Blue' }]]);
+    assert.deepEqual(
+      variations.body.map((v: any) => v.attributes),
+      [[{ id: 1, name: 'Color', option: 'Green' }], [{ id: 1, name: 'Color', option: 'Blue' }]],
+    );
     const missing = await rest('products/999');
     assert.equal(missing.res.status, 404);
     assert.deepEqual(missing.body, { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
@@ -119,7 +156,12 @@ describe('REST catalogue', () => {
   test('v2 reviews list all approved reviews and ignore page', async () => {
     const { body } = await rest('products/104/reviews', { page: '2' }, 'v2');
     assert.equal(body.length, 15);
-    assert.deepEqual(Object.keys(body[0]).filter((k) => k !== '_links').sort(), ['date_created', 'date_created_gmt', 'email', 'id', 'name', 'rating', 'review', 'verified']);
+    assert.deepEqual(
+      Object.keys(body[0])
+        .filter((k) => k !== '_links')
+        .sort(),
+      ['date_created', 'date_created_gmt', 'email', 'id', 'name', 'rating', 'review', 'verified'],
+    );
   });
 
   test('unsigned, badly signed and foreign namespaces', async () => {
@@ -147,13 +189,20 @@ describe('plugin actions', () => {
     assert.equal(Object.keys((await a.action('cart')).body.cart_contents).length, 1);
     assert.deepEqual((await new Browser().action('cart')).body.cart_contents, []);
     const log = (await (await fetch(`${base}/__demo/requests`)).json()) as any[];
-    assert.deepEqual(log.map((r) => r.sessionCookie), [false, true, true, false]);
+    assert.deepEqual(
+      log.map((r) => r.sessionCookie),
+      [false, true, true, false],
+    );
   });
 
   test('add_to_cart: variations, refusals, add-ons and totals', async () => {
     const b = new Browser();
     // V-Neck Tee: the app finds no variation for an "any" size, the shop does
-    const tee = await b.action('add_to_cart', { product_id: '102', 'variation[attribute_pa_Color]': 'Green', 'variation[attribute_pa_Size]': 'XL' });
+    const tee = await b.action('add_to_cart', {
+      product_id: '102',
+      'variation[attribute_pa_Color]': 'Green',
+      'variation[attribute_pa_Size]': 'XL',
+    });
     assert.equal(tee.body.status, true);
     const line = Object.values(tee.body.cart)[0] as any;
     assert.equal(line.variation_id, 211);
@@ -161,12 +210,21 @@ describe('plugin actions', () => {
 
     const refusals: [Record<string, string>, string][] = [
       [{ product_id: '109' }, 'You cannot add &quot;Vintage Baseball Cap&quot; to the cart because the product is out of stock.'],
-      [{ product_id: '104', variation_id: '222', 'variation[attribute_pa_Color]': 'Grey', 'variation[attribute_pa_Size]': 'XL' }, 'You cannot add &quot;Zip Hoodie - Grey, XL&quot; to the cart because the product is out of stock.'],
+      [
+        { product_id: '104', variation_id: '222', 'variation[attribute_pa_Color]': 'Grey', 'variation[attribute_pa_Size]': 'XL' },
+        'You cannot add &quot;Zip Hoodie - Grey, XL&quot; to the cart because the product is out of stock.',
+      ],
       [{ product_id: '101', 'variation[attribute_pa_Color]': 'Red' }, 'Size is a required field'],
       [{ product_id: '101' }, 'Color and Size are required fields'],
-      [{ product_id: '101', 'variation[attribute_pa_Color]': 'Purple', 'variation[attribute_pa_Size]': 'S' }, 'Invalid value posted for Color'],
+      [
+        { product_id: '101', 'variation[attribute_pa_Color]': 'Purple', 'variation[attribute_pa_Size]': 'S' },
+        'Invalid value posted for Color',
+      ],
       [{ product_id: '110' }, '&quot;Gift Wrap&quot; is a required field.'],
-      [{ product_id: '114', quantity: '5' }, 'You cannot add that amount of &quot;Leather Backpack&quot; to the cart because there is not enough stock (4 remaining).'],
+      [
+        { product_id: '114', quantity: '5' },
+        'You cannot add that amount of &quot;Leather Backpack&quot; to the cart because there is not enough stock (4 remaining).',
+      ],
     ];
     for (const [fields, message] of refusals) {
       const { body } = await b.action('add_to_cart', fields);
@@ -184,7 +242,16 @@ describe('plugin actions', () => {
       'addon-110-delivery-speed-3[1]': 'express',
     });
     const giftLine = (Object.values(gift.body.cart) as any[]).find((l) => l.product_id === 110);
-    assert.deepEqual(giftLine.addons.map((a: any) => [a.value, a.price]), [['Blue Paper', 2], ['Card', 1.5], ['Bow', 2], ['Happy Birthday!', 0], ['Express', 5]]);
+    assert.deepEqual(
+      giftLine.addons.map((a: any) => [a.value, a.price]),
+      [
+        ['Blue Paper', 2],
+        ['Card', 1.5],
+        ['Bow', 2],
+        ['Happy Birthday!', 0],
+        ['Express', 5],
+      ],
+    );
     assert.equal(giftLine.tax_price, '40.50');
 
     await b.action('add_to_cart', { product_id: '116', quantity: '2' });
@@ -201,7 +268,13 @@ describe('plugin actions', () => {
     await b.action('add_to_cart', { product_id: '116' });
     const added = (await b.action('add_to_cart', { product_id: '120' })).body;
     const [mug, candle] = Object.keys(added.cart);
-    const fields = { [`cart[${mug}][qty]`]: '3', [`cart[${candle}][qty]`]: '0', _wpnonce: added.cart_nonce, _wp_http_referer: `${base}/wp-admin/admin-ajax.php?action=quorvelle-cart`, update_cart: 'Update Cart' };
+    const fields = {
+      [`cart[${mug}][qty]`]: '3',
+      [`cart[${candle}][qty]`]: '0',
+      _wpnonce: added.cart_nonce,
+      _wp_http_referer: `${base}/wp-admin/admin-ajax.php?action=quorvelle-cart`,
+      update_cart: 'Update Cart',
+    };
     const redirect = await b.post('/cart/', fields, 'manual');
     assert.equal(redirect.status, 302);
     const res = await b.post('/cart/', { ...fields, [`cart[${mug}][qty]`]: '4' });
@@ -225,7 +298,10 @@ describe('plugin actions', () => {
     assert.equal(Object.keys((await b.action('cart')).body.cart_contents).length, 1, 'the guest cart came along');
     assert.equal((await b.action('keys')).body.user.ID, 2);
     assert.equal((await b.action('add_wishlist', { product_id: '101' })).body.status, true);
-    assert.deepEqual((await b.action('get_wishlist')).body.map((w: any) => w.id), [101]);
+    assert.deepEqual(
+      (await b.action('get_wishlist')).body.map((w: any) => w.id),
+      [101],
+    );
     await b.action('remove_wishlist', { product_id: '101' });
     assert.deepEqual((await b.action('get_wishlist')).body, []);
     await b.action('logout');
@@ -276,12 +352,50 @@ describe('faults and app files', () => {
   test('CORS: allowed origins are echoed with credentials, others are not', async () => {
     const pre = await fetch(`${base}/wp-admin/admin-ajax.php?action=quorvelle-cart`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:4200');
     assert.equal(pre.headers.get('access-control-allow-credentials'), 'true');
     const other = await fetch(`${base}/wp-json/`, { headers: { Origin: 'http://evil.test' } });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('a shop not started by the tests', () => {
+  test('listens on the loopback address only and has no test routes', async () => {
+    const plain = createDemoShop({ port: 0, appDist: await mkdtemp(join(tmpdir(), 'demo-app-')) });
+    const url = await plain.start();
+    try {
+      assert.equal((plain.server.address() as AddressInfo).address, '127.0.0.1');
+      const routes: [string, string, object?][] = [
+        ['POST', '/__demo/login-as', { email: 'jane.doe@example.com' }],
+        ['POST', '/__demo/reset'],
+        ['POST', '/__demo/faults', { match: 'keys', kind: '500' }],
+        ['GET', '/__demo/faults'],
+        ['GET', '/__demo/requests'],
+        ['DELETE', '/__demo/requests'],
+      ];
+      for (const [method, path, body] of routes) {
+        const res = await fetch(url + path, { method, body: body ? JSON.stringify(body) : undefined });
+        assert.equal(res.status, 404, `${method} ${path}`);
+        assert.equal(res.headers.get('set-cookie'), null, `${method} ${path} signs no one in`);
+      }
+      // the fault asked for above was not set
+      const keys = await fetch(`${url}/wp-admin/admin-ajax.php?action=quorvelle-keys`, { method: 'POST' });
+      assert.equal(keys.status, 200);
+    } finally {
+      await plain.stop();
+    }
+  });
+
+  test('npm start takes its host from the settings and never turns the test routes on', () => {
+    assert.equal(optionsFromEnv({}).host, undefined, 'so the loopback default holds');
+    assert.equal(optionsFromEnv({ DEMO_SHOP_HOST: '0.0.0.0' }).host, '0.0.0.0');
+    assert.equal(optionsFromEnv({ DEMO_SHOP_TEST_ROUTES: '1', DEMO_TEST_ROUTES: 'true' }).testRoutes, undefined);
   });
 });

@@ -23,7 +23,10 @@ export const DEMO_CONSUMER_SECRET = 'cs_9578646f7632d86ccfed5eed8bf5c764a73d4c7d
 export interface DemoShopOptions {
   /** 0 picks a free port */
   port?: number;
+  /** address to listen on; the loopback address unless named */
   host?: string;
+  /** the /__demo/... switches (sign in as anyone, faults, reset, request log): only for tests */
+  testRoutes?: boolean;
   /** the site's home URL; defaults to http://localhost:<port> */
   homeUrl?: string;
   consumerKey?: string;
@@ -63,6 +66,8 @@ export interface DemoShop {
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost|https:\/\/localhost)$/;
 const LOG_LIMIT = 500;
+/** Only this machine reaches the shop unless a setting names another host. */
+export const DEFAULT_HOST = '127.0.0.1';
 
 function colorFor(name: string): string {
   let h = 0;
@@ -158,7 +163,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/requests' && method === 'GET') {
       const since = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('since') ?? 0);
-      return json(200, log.filter((r) => r.seq > since));
+      return json(
+        200,
+        log.filter((r) => r.seq > since),
+      );
     }
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
@@ -203,7 +211,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const isForm = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
     const query = parsePhpQuery(rawQuery);
-    const form: PhpArray = isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
+    const form: PhpArray =
+      isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
 
     const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout)(\/|$)/.test(path)
       ? {
@@ -240,7 +249,14 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
       const fromForm = form.get('action');
-      const action = typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-') ? fromQuery : typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
+      const action =
+        typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-')
+          ? fromQuery
+          : typeof fromForm === 'string'
+            ? fromForm
+            : typeof fromQuery === 'string'
+              ? fromQuery
+              : '';
       const name = action.startsWith('quorvelle-') ? action.slice('quorvelle-'.length) : '';
       const resolved = sessions.resolve(req.headers.cookie, name !== '');
       if (entry) {
@@ -299,7 +315,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       const image = catalogue.images.get(path) ?? (file ? { label: file[1].replace(/-/g, ' '), color: colorFor(file[1]) } : null);
       reply = image ? svgImage(image) : text(404, '<h1>Not Found</h1>');
     } else if (path.startsWith('/__demo/')) {
-      const out = demoRoutes(method, path, body, req);
+      // they sign anyone in without a password: a shop that was not started by the tests has none of them
+      const out = options.testRoutes ? demoRoutes(method, path, body, req) : text(404, '<h1>Not Found</h1>');
       if ('reply' in out) {
         reply = out.reply;
         setCookies = out.setCookies;
@@ -340,7 +357,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     start() {
       return new Promise((resolveStart, reject) => {
         server.once('error', reject);
-        server.listen(options.port ?? 8080, options.host, () => {
+        server.listen(options.port ?? 8080, options.host || DEFAULT_HOST, () => {
           const port = (server.address() as AddressInfo).port;
           url = (options.homeUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
           build(url);
@@ -357,15 +374,20 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   };
 }
 
+/** The options of a shop started from the command line (`npm start`): never the test routes. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): DemoShopOptions {
+  return {
+    port: Number(env.DEMO_SHOP_PORT ?? 8080),
+    host: env.DEMO_SHOP_HOST || undefined,
+    homeUrl: env.DEMO_SHOP_URL,
+    consumerKey: env.DEMO_SHOP_KEY,
+    consumerSecret: env.DEMO_SHOP_SECRET,
+    appDist: env.APP_DIST,
+    blockLayout: env.DEMO_SHOP_BLOCK_LAYOUT === 'link' ? 'link' : undefined,
+  };
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const port = Number(process.env.DEMO_SHOP_PORT ?? 8080);
-  const shop = createDemoShop({
-    port,
-    homeUrl: process.env.DEMO_SHOP_URL,
-    consumerKey: process.env.DEMO_SHOP_KEY,
-    consumerSecret: process.env.DEMO_SHOP_SECRET,
-    appDist: process.env.APP_DIST,
-    blockLayout: process.env.DEMO_SHOP_BLOCK_LAYOUT === 'link' ? 'link' : undefined,
-  });
+  const shop = createDemoShop(optionsFromEnv(process.env));
   shop.start().then((url) => console.log(`Demo shop at ${url} (app from ${process.env.APP_DIST ?? 'dist/app/browser'})`));
 }

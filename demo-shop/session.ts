@@ -49,7 +49,11 @@ export class SessionStore {
   private tokens = new Map<string, number>();
   private secret = randomBytes(32).toString('hex');
 
-  constructor(siteUrl: string, private customers: SeedCustomer[], private now: () => number = () => Math.floor(Date.now() / 1000)) {
+  constructor(
+    siteUrl: string,
+    private customers: SeedCustomer[],
+    private now: () => number = () => Math.floor(Date.now() / 1000),
+  ) {
     const hash = createHash('md5').update(siteUrl).digest('hex');
     this.sessionCookie = `wp_woocommerce_session_${hash}`;
     this.loggedInCookie = `wordpress_logged_in_${hash}`;
@@ -92,7 +96,8 @@ export class SessionStore {
     let session: Session | null = null;
     if (raw) {
       const [customerId, expiration, , mac] = raw.split('||');
-      if (Number(expiration) > this.now() && mac === this.mac(`${customerId}|${expiration}`)) session = this.sessions.get(customerId) ?? null;
+      if (Number(expiration) > this.now() && mac === this.mac(`${customerId}|${expiration}`))
+        session = this.sessions.get(customerId) ?? null;
     }
 
     if (user) {

@@ -46,7 +46,11 @@ export async function serveAppFile(root: string, urlPath: string): Promise<Reply
     const cache = HASHED.test(file) ? 'public, max-age=31536000, immutable' : ext === '.html' ? 'no-cache' : 'public, max-age=3600';
     return {
       status: 200,
-      headers: { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': cache, 'Last-Modified': info.mtime.toUTCString() },
+      headers: {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': cache,
+        'Last-Modified': info.mtime.toUTCString(),
+      },
       body,
     };
   } catch {
@@ -76,8 +80,16 @@ function escapeXml(s: string): string {
 
 /** A placeholder picture drawn on request for a catalogue image. */
 export function svgImage(info: ImageInfo): Reply {
-  const initials = info.label.replace(/&amp;/g, '&').split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]).join('').toUpperCase();
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
+  const initials = info.label
+    .replace(/&amp;/g, '&')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join('')
+    .toUpperCase();
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
     `<rect width="600" height="600" fill="${info.color}"/>` +
     `<circle cx="300" cy="260" r="150" fill="#ffffff" fill-opacity="0.18"/>` +
     `<text x="300" y="310" font-family="sans-serif" font-size="140" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(initials)}</text>` +

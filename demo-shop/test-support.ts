@@ -13,7 +13,9 @@ export function signedUrl(base: string, path: string, fields: Record<string, str
     oauth_timestamp: String(Math.floor(Date.now() / 1000)),
     oauth_version: '1.0',
   };
-  const query = Object.entries(all).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const query = Object.entries(all)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   const signature = wooCommerceSignature(wooCommerceBaseString('GET', base, path, parsePhpQuery(query)), DEMO_CONSUMER_SECRET);
   return `${base}${path}?${query}&oauth_signature=${encodeURIComponent(signature)}`;
 }

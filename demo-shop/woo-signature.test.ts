@@ -87,7 +87,10 @@ test('the home path is not doubled in the signed address', () => {
 
 test('signatures match HMAC-SHA1 and HMAC-SHA256 over the base string', () => {
   const base = 'GET&http%3A%2F%2Fh%2Fp&a%3D1';
-  for (const [method, algo] of [['HMAC-SHA1', 'sha1'], ['HMAC-SHA256', 'sha256']] as const) {
+  for (const [method, algo] of [
+    ['HMAC-SHA1', 'sha1'],
+    ['HMAC-SHA256', 'sha256'],
+  ] as const) {
     const expected = createHmac(algo, 'cs_secret&').update(base).digest('base64');
     assert.equal(wooCommerceSignature(base, 'cs_secret', method), expected);
   }
@@ -95,13 +98,17 @@ test('signatures match HMAC-SHA1 and HMAC-SHA256 over the base string', () => {
 
 test('verification accepts a correctly signed address and rejects any change', () => {
   const home = 'http://localhost:8080';
-  const query = 'include%5B0%5D=31&oauth_consumer_key=ck&oauth_nonce=n1&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1&search=tee+shirt';
+  const query =
+    'include%5B0%5D=31&oauth_consumer_key=ck&oauth_nonce=n1&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1&search=tee+shirt';
   const base = wooCommerceBaseString('GET', home, '/wp-json/wc/v3/products', parsePhpQuery(query));
   const sig = createHmac('sha1', 'cs&').update(base).digest('base64');
   const path = `/wp-json/wc/v3/products?${query}&oauth_signature=${encodeURIComponent(sig)}`;
   assert.equal(verifyWooCommerceSignature('GET', home, path, 'cs'), true);
   // a "+" left raw in the signature reads as a space in $_GET and is restored
-  assert.equal(verifyWooCommerceSignature('GET', home, `/wp-json/wc/v3/products?${query}&oauth_signature=${sig.replace(/=/g, '%3D')}`, 'cs'), true);
+  assert.equal(
+    verifyWooCommerceSignature('GET', home, `/wp-json/wc/v3/products?${query}&oauth_signature=${sig.replace(/=/g, '%3D')}`, 'cs'),
+    true,
+  );
   assert.equal(verifyWooCommerceSignature('GET', home, path.replace('tee+shirt', 'tee%2Bshirt'), 'cs'), false);
   assert.equal(verifyWooCommerceSignature('POST', home, path, 'cs'), false);
   assert.equal(verifyWooCommerceSignature('GET', home, path, 'other'), false);

@@ -43,8 +43,13 @@ export function rawUrlEncode(text: string): string {
   let out = '';
   for (const b of utf8(text)) {
     const unreserved =
-      (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a) || (b >= 0x30 && b <= 0x39) ||
-      b === 0x2d || b === 0x2e || b === 0x5f || b === 0x7e;
+      (b >= 0x41 && b <= 0x5a) ||
+      (b >= 0x61 && b <= 0x7a) ||
+      (b >= 0x30 && b <= 0x39) ||
+      b === 0x2d ||
+      b === 0x2e ||
+      b === 0x5f ||
+      b === 0x7e;
     out += unreserved ? String.fromCharCode(b) : '%' + b.toString(16).toUpperCase().padStart(2, '0');
   }
   return out;
@@ -85,7 +90,7 @@ function nextIndex(arr: PhpArray): string {
  * name overwrites the value while keeping the earlier position.
  */
 function registerVariable(target: PhpArray, rawName: string, value: string): void {
-  let name = rawName.replace(/^ +/, '');
+  const name = rawName.replace(/^ +/, '');
   const bracket = name.indexOf('[');
   let base = bracket === -1 ? name : name.slice(0, bracket);
   base = base.replace(/[. ]/g, '_');
@@ -232,14 +237,19 @@ export function hashEquals(known: string, given: string): boolean {
 }
 
 export type SignatureCheck =
-  | { ok: true }
-  | { ok: false; reason: 'method' | 'mismatch' | 'missing'; expected?: string; baseString?: string };
+  { ok: true } | { ok: false; reason: 'method' | 'mismatch' | 'missing'; expected?: string; baseString?: string };
 
 /**
  * check_oauth_signature for already-merged parameters (those of the query string and,
  * for a form post, of the body). The caller has looked up the consumer's secret.
  */
-export function checkWooCommerceSignature(method: string, homeUrl: string, path: string, merged: PhpArray, consumerSecret: string): SignatureCheck {
+export function checkWooCommerceSignature(
+  method: string,
+  homeUrl: string,
+  path: string,
+  merged: PhpArray,
+  consumerSecret: string,
+): SignatureCheck {
   const given = merged.get('oauth_signature');
   if (typeof given !== 'string') return { ok: false, reason: 'missing' };
   const consumerSignature = rawUrlDecode(given.replace(/ /g, '+'));

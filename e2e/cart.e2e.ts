@@ -46,7 +46,11 @@ async function badge(page: Page): Promise<string | null> {
 
 async function badgeBecomes(page: Page, expected: string | null): Promise<void> {
   await page
-    .waitForFunction((want) => (document.querySelector('ion-tab-button[tab="cart"] ion-badge')?.textContent?.trim() ?? null) === want, expected, { timeout: 5000 })
+    .waitForFunction(
+      (want) => (document.querySelector('ion-tab-button[tab="cart"] ion-badge')?.textContent?.trim() ?? null) === want,
+      expected,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
   assert.equal(await badge(page), expected);
 }
@@ -113,16 +117,22 @@ describe('cart', () => {
     assert.equal(await cart(page).locator('.coupon ion-input input').inputValue(), '');
     assert.deepEqual(
       since(await requests(), mark).map((r) => [actionOf(r), r.form]),
-      [['quorvelle-apply_coupon', { coupon_code: 'SAVE5' }], ['quorvelle-cart', null]],
+      [
+        ['quorvelle-apply_coupon', { coupon_code: 'SAVE5' }],
+        ['quorvelle-cart', null],
+      ],
     );
 
     mark = lastSeq(await requests());
     await cart(page).locator('.remove-coupon').click();
     await totalsBecome(page, ['Sub total $14.00', 'Tax total $1.40', 'Shipping $0.00', 'Grand Total $15.40']);
-    assert.deepEqual(since(await requests(), mark).map((r) => [actionOf(r), r.form]), [
-      ['quorvelle-remove_coupon', { coupon: { 0: 'save5' } }],
-      ['quorvelle-cart', null],
-    ]);
+    assert.deepEqual(
+      since(await requests(), mark).map((r) => [actionOf(r), r.form]),
+      [
+        ['quorvelle-remove_coupon', { coupon: { 0: 'save5' } }],
+        ['quorvelle-cart', null],
+      ],
+    );
 
     // an expired coupon: the shop's reason, and the code stays for correcting
     await applyCoupon(page, 'summer2023');
@@ -136,7 +146,7 @@ describe('cart', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('redeems a signed-in customer\'s points for a discount on the order', async () => {
+  it("redeems a signed-in customer's points for a discount on the order", async () => {
     const { page, context, open, requests, signIn, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await addToCart(context, MUG);
@@ -150,17 +160,23 @@ describe('cart', () => {
     const earn = cart(page).locator('.points .earn');
     await earn.waitFor();
     assert.equal(await text(earn), 'Complete this order and you will earn 35 points, you can use on future order.');
-    assert.equal(await text(cart(page).locator('.points .redeem')), 'Use 1250 Reward Points for a $12.50 discount on this order! REDEEM POINTS');
+    assert.equal(
+      await text(cart(page).locator('.points .redeem')),
+      'Use 1250 Reward Points for a $12.50 discount on this order! REDEEM POINTS',
+    );
 
     const mark = lastSeq(await requests());
     await cart(page).locator('.redeem-button').click();
     await totalsBecome(page, ['Sub total $35.00', 'Tax total $2.25', 'Discount (Remove) $12.50', 'Shipping $0.00', 'Grand Total $24.75']);
     await cart(page).locator('.points .redeem').waitFor({ state: 'detached' });
     const sent = since(await requests(), mark);
-    assert.deepEqual(sent.map((r) => [actionOf(r), r.form, r.signedIn]), [
-      ['quorvelle-ajax_maybe_apply_discount', null, true],
-      ['quorvelle-cart', null, true],
-    ]);
+    assert.deepEqual(
+      sent.map((r) => [actionOf(r), r.form, r.signedIn]),
+      [
+        ['quorvelle-ajax_maybe_apply_discount', null, true],
+        ['quorvelle-cart', null, true],
+      ],
+    );
     await page.locator('ion-toast', { hasText: 'Your reward points discount has been applied.' }).waitFor();
     await badgeBecomes(page, '2');
     assert.deepEqual(pageErrors, []);

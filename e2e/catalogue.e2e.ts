@@ -10,8 +10,7 @@ function keysOf(request: LoggedRequest): Record<string, unknown> {
   return Object.fromEntries(Object.entries(query).filter(([name]) => !name.startsWith('oauth_')));
 }
 
-const productQueries = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products').map(keysOf);
+const productQueries = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products').map(keysOf);
 
 /** The product names a grid shows. */
 async function names(grid: Locator): Promise<string[]> {
@@ -82,14 +81,11 @@ describe('catalogue', () => {
     await modal.locator('[data-filter-apply]').click();
     await modal.waitFor({ state: 'detached' });
 
-    await page.waitForFunction(
-      (before) => {
-        const grids = Array.from(document.querySelectorAll('app-products:not(.ion-page-hidden) [data-product-list]'));
-        const shown = grids.flatMap((g) => Array.from(g.querySelectorAll('app-product-card .name')).map((n) => n.textContent?.trim()));
-        return shown.length > 0 && shown.length < before;
-      },
-      allTees.length,
-    );
+    await page.waitForFunction((before) => {
+      const grids = Array.from(document.querySelectorAll('app-products:not(.ion-page-hidden) [data-product-list]'));
+      const shown = grids.flatMap((g) => Array.from(g.querySelectorAll('app-product-card .name')).map((n) => n.textContent?.trim()));
+      return shown.length > 0 && shown.length < before;
+    }, allTees.length);
     assert.deepEqual(await names(teeGrid), ['Classic Organic Tee']);
 
     const sent = productQueries(await requests());
@@ -107,6 +103,42 @@ describe('catalogue', () => {
     await page.waitForURL('**/tabs/categories/products/17/product/101');
     await top(page, 'app-product').waitFor();
     await page.locator('ion-tab-button.tab-selected[tab="categories"]').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("ends a category's list at its last page: a short first page is all, a full one meets the shop's end-of-list answer once", async () => {
+    const { page, open, requests, pageErrors } = journey();
+    type Content = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+    const scrollToBottom = (list: Locator) => list.locator('ion-content').evaluate((content: Content) => content.scrollToBottom(0));
+    const asked = async (category: string) =>
+      (await requests())
+        .filter((r) => r.path === '/wp-json/wc/v3/products' && keysOf(r)['category'] === category)
+        .map((r) => [keysOf(r)['page'], r.status]);
+
+    // Music holds four products
+    await open('/tabs/categories/products/24');
+    const music = top(page, 'app-products');
+    await music.locator('[data-product-list] app-product-card').nth(3).waitFor();
+    assert.equal(await music.locator('ion-infinite-scroll').count(), 0);
+    await scrollToBottom(music);
+
+    // Accessories holds ten, one full page: the shop refuses page 2 as WordPress does
+    await open('/tabs/categories/products/19');
+    const accessories = top(page, 'app-products');
+    await accessories.locator('[data-product-list] app-product-card').nth(9).waitFor();
+    await scrollToBottom(accessories);
+    await accessories.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+    await scrollToBottom(accessories);
+    await page.waitForTimeout(300);
+    assert.equal(await accessories.locator('[data-product-list] app-product-card').count(), 10);
+    assert.equal(await accessories.locator('[data-list-failed]').count(), 0);
+    assert.equal(await page.getByText('Loading more data...').count(), 0);
+
+    assert.deepEqual(await asked('24'), [['1', 200]]);
+    assert.deepEqual(await asked('19'), [
+      ['1', 200],
+      ['2', 400],
+    ]);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -164,7 +196,9 @@ describe('catalogue', () => {
     const log = await requests();
     const listed = productQueries(log).at(-1)!;
     assert.deepEqual(listed, { page: '1', status: 'publish', vendor: '3' });
-    const attributes = log.filter((r) => r.path === '/wp-admin/admin-ajax.php' && (r.query as Record<string, string>)['action'] === 'quorvelle-product-attributes');
+    const attributes = log.filter(
+      (r) => r.path === '/wp-admin/admin-ajax.php' && (r.query as Record<string, string>)['action'] === 'quorvelle-product-attributes',
+    );
     assert.equal(attributes.length, 1);
     assert.equal(attributes[0].form, null);
     assert.equal(await top(page, 'app-products').locator('[data-sub-categories]').count(), 0);

@@ -43,14 +43,20 @@ async function pull(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 100 }] });
-  for (let y = 100; y <= 500; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
+  for (let y = 100; y <= 500; y += 10)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
 
 const latestPages = (log: LoggedRequest[]) =>
   log
-    .filter((r) => r.path === '/wp-json/wc/v3/products' && (r.query as Record<string, string>)['status'] === 'publish' && (r.query as Record<string, string>)['page'])
+    .filter(
+      (r) =>
+        r.path === '/wp-json/wc/v3/products' &&
+        (r.query as Record<string, string>)['status'] === 'publish' &&
+        (r.query as Record<string, string>)['page'],
+    )
     .map((r) => Number((r.query as Record<string, string>)['page']));
 
 const keysPosts = (log: LoggedRequest[]) => log.filter((r) => (r.query as Record<string, string> | null)?.['action'] === 'quorvelle-keys');
@@ -68,31 +74,34 @@ describe('home storefront', () => {
     assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
     assert.ok((await page.locator('app-home [data-featured] app-product-card').count()) > 0);
     assert.ok((await page.locator('app-home [data-onsale] app-product-card').count()) > 0);
-    assert.match((await page.locator('app-home [data-featured]').innerText()), /Featured Products/);
+    assert.match(await page.locator('app-home [data-featured]').innerText(), /Featured Products/);
 
     const countdown = page.locator('app-home [data-countdown]');
     await page.waitForFunction(() => document.querySelector('app-home [data-countdown]')?.textContent?.trim() !== '');
     const first = await countdown.allInnerTexts();
     assert.equal(first.length, 4);
-    assert.ok(first.every((t) => /^\d+$/.test(t.trim())), first.join(','));
+    assert.ok(
+      first.every((t) => /^\d+$/.test(t.trim())),
+      first.join(','),
+    );
     await page.waitForFunction(
-      (before) => Array.from(document.querySelectorAll('app-home [data-countdown]')).map((e) => e.textContent?.trim()).join(',') !== before,
+      (before) =>
+        Array.from(document.querySelectorAll('app-home [data-countdown]'))
+          .map((e) => e.textContent?.trim())
+          .join(',') !== before,
       first.map((t) => t.trim()).join(','),
     );
     assert.deepEqual(pageErrors, []);
   });
 
-  it('loads the next latest page on scrolling, and ends paging on an empty page', async () => {
+  it('loads the next latest page on scrolling, and ends paging at the short last page', async () => {
     const { page, open, requests } = journey();
     await open('/tabs/home');
     await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
     const firstPage = await page.locator('app-home [data-latest-grid] app-product-card').count();
 
     await scrollToEnd(page);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('app-home [data-latest-grid] app-product-card').length > n,
-      firstPage,
-    );
+    await page.waitForFunction((n) => document.querySelectorAll('app-home [data-latest-grid] app-product-card').length > n, firstPage);
     assert.ok(latestPages(await requests()).includes(2));
 
     await scrollUntilPagingEnds(page);
@@ -100,6 +109,8 @@ describe('home storefront', () => {
     assert.equal(await page.getByText('Loading more data...').count(), 0);
     const pages = latestPages(await requests());
     assert.deepEqual(pages, [...new Set(pages)], 'no page is asked for twice');
+    // 36 products, ten a page: the fourth holds six and is the last one asked for
+    assert.equal(Math.max(...pages), 4);
   });
 
   it('reloads on pull-to-refresh, after which paging works again', async () => {
@@ -116,7 +127,11 @@ describe('home storefront', () => {
 
     await pull(page);
     await page.waitForFunction(() => document.querySelector('app-home ion-refresher')?.classList.contains('refresher-refreshing'));
-    await page.waitForFunction(() => !document.querySelector('app-home ion-refresher')?.classList.contains('refresher-refreshing'), undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => !document.querySelector('app-home ion-refresher')?.classList.contains('refresher-refreshing'),
+      undefined,
+      { timeout: 5000 },
+    );
     const reload = (await requests()).slice(before);
     assert.equal(keysPosts(reload).length, 1);
     assert.deepEqual(latestPages(reload), [1]);
@@ -182,16 +197,20 @@ describe('home storefront', () => {
   });
 });
 
-describe('home storefront, block-fetching layout', { skip: !existsSync('dist/app-fetch/browser/index.html') && 'needs `npx ng build --configuration home-fetch`' }, () => {
-  const journey = useJourney({ blockLayout: 'link', appDist: 'dist/app-fetch/browser' });
+describe(
+  'home storefront, block-fetching layout',
+  { skip: !existsSync('dist/app-fetch/browser/index.html') && 'needs `npx ng build --configuration home-fetch`' },
+  () => {
+    const journey = useJourney({ blockLayout: 'link', appDist: 'dist/app-fetch/browser' });
 
-  it('fetches each block\'s products by its tag or category and draws every kind of block', async () => {
-    const { page, open, requests } = journey();
-    await open('/tabs/home');
-    await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
-    assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
-    const queries = (await requests()).filter((r) => r.path === '/wp-json/wc/v3/products').map((r) => r.query as Record<string, string>);
-    assert.ok(queries.some((q) => q['tag'] === '31' && q['status'] === 'publish'));
-    assert.ok(queries.some((q) => q['category'] === '17' && q['status'] === 'publish'));
-  });
-});
+    it("fetches each block's products by its tag or category and draws every kind of block", async () => {
+      const { page, open, requests } = journey();
+      await open('/tabs/home');
+      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+      assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
+      const queries = (await requests()).filter((r) => r.path === '/wp-json/wc/v3/products').map((r) => r.query as Record<string, string>);
+      assert.ok(queries.some((q) => q['tag'] === '31' && q['status'] === 'publish'));
+      assert.ok(queries.some((q) => q['category'] === '17' && q['status'] === 'publish'));
+    });
+  },
+);

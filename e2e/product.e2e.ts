@@ -57,7 +57,9 @@ async function pick(product: Locator, field: string, options: string[]) {
 async function shopCart(page: Page) {
   return page.evaluate(async () => {
     const answer = await fetch('/wp-admin/admin-ajax.php?action=quorvelle-cart', { method: 'POST', credentials: 'include' });
-    return (await answer.json()) as { cart_contents: Record<string, { product_id: number; variation_id: number; addons: { value: string; price: number }[] }> };
+    return (await answer.json()) as {
+      cart_contents: Record<string, { product_id: number; variation_id: number; addons: { value: string; price: number }[] }>;
+    };
   });
 }
 
@@ -87,9 +89,16 @@ describe('the product page', () => {
 
     const log = await requests();
     const [added] = action(log, 'add_to_cart');
-    assert.deepEqual(added.form, { variation_id: '208', product_id: '101', variation: { attribute_pa_Color: 'Red', attribute_pa_Size: 'M' } });
+    assert.deepEqual(added.form, {
+      variation_id: '208',
+      product_id: '101',
+      variation: { attribute_pa_Color: 'Red', attribute_pa_Size: 'M' },
+    });
     const variations = to(log, '/wp-json/wc/v3/products/101/variations');
-    assert.deepEqual(variations.map((r) => [(r.query as Form)['per_page'], (r.query as Form)['page']]), [['100', '1']]);
+    assert.deepEqual(
+      variations.map((r) => [(r.query as Form)['per_page'], (r.query as Form)['page']]),
+      [['100', '1']],
+    );
     assert.deepEqual(pageErrors, []);
   });
 
@@ -117,9 +126,16 @@ describe('the product page', () => {
     await product.locator('[data-add-to-cart]').click();
     assert.equal(await toastText(page), 'Item added to cart');
     const [added] = action(await requests(), 'add_to_cart');
-    assert.deepEqual(added.form, { variation_id: '211', product_id: '102', variation: { attribute_pa_Color: 'Green', attribute_pa_Size: 'XL' } });
+    assert.deepEqual(added.form, {
+      variation_id: '211',
+      product_id: '102',
+      variation: { attribute_pa_Color: 'Green', attribute_pa_Size: 'XL' },
+    });
     const lines = Object.values((await shopCart(page)).cart_contents);
-    assert.deepEqual(lines.map((l) => [l.product_id, l.variation_id]), [[102, 211]]);
+    assert.deepEqual(
+      lines.map((l) => [l.product_id, l.variation_id]),
+      [[102, 211]],
+    );
   });
 
   it('puts the chosen add-ons on the cart line', async () => {
@@ -146,7 +162,16 @@ describe('the product page', () => {
       product_id: '110',
     });
     const [line] = Object.values((await shopCart(page)).cart_contents);
-    assert.deepEqual(line.addons.map((a) => [a.value, a.price]), [['Blue Paper', 2], ['Card', 1.5], ['Bow', 2], ['Happy Birthday!', 0], ['Express', 5]]);
+    assert.deepEqual(
+      line.addons.map((a) => [a.value, a.price]),
+      [
+        ['Blue Paper', 2],
+        ['Card', 1.5],
+        ['Bow', 2],
+        ['Happy Birthday!', 0],
+        ['Express', 5],
+      ],
+    );
     assert.deepEqual(pageErrors, []);
   });
 
@@ -165,7 +190,10 @@ describe('the product page', () => {
     await product.locator('[data-add-to-cart]').click();
     assert.equal(await toastText(page), 'Item added to cart');
     const [line] = Object.values((await shopCart(page)).cart_contents);
-    assert.deepEqual(line.addons.map((a) => [a.value, a.price]), [['ANNA', 5]]);
+    assert.deepEqual(
+      line.addons.map((a) => [a.value, a.price]),
+      [['ANNA', 5]],
+    );
   });
 
   it('cannot add an out-of-stock variation, and tells why the shop refused an add', async () => {
@@ -182,7 +210,10 @@ describe('the product page', () => {
     await fault({ match: 'add_to_cart', kind: 'refuse', times: 1 });
     await hoodie.locator('[data-add-to-cart]').click();
     assert.deepEqual(await alertText(page), ['Not added to cart', 'The shop could not do this right now. Please try again.']);
-    assert.deepEqual((await page.locator('ion-badge.cart-badge').allTextContents()).filter((t) => t.trim()), []);
+    assert.deepEqual(
+      (await page.locator('ion-badge.cart-badge').allTextContents()).filter((t) => t.trim()),
+      [],
+    );
     assert.deepEqual((await shopCart(page)).cart_contents, []);
     assert.equal(action(await requests(), 'add_to_cart').length, 1);
     assert.deepEqual(pageErrors, []);
@@ -206,7 +237,11 @@ describe('the product page', () => {
     await related.locator('.row-title', { hasText: 'More like this' }).waitFor();
     assert.equal(await related.locator('app-product-card').count(), 12);
     const rows = to(await requests(), '/wp-json/wc/v3/products').filter((r) => (r.query as Form)['include']);
-    assert.deepEqual(rows.map((r) => (r.query as Form)['per_page']), ['12', '2', '2'], 'one request per row, each holding all its ids');
+    assert.deepEqual(
+      rows.map((r) => (r.query as Form)['per_page']),
+      ['12', '2', '2'],
+      'one request per row, each holding all its ids',
+    );
 
     await related.locator('app-product-card .name', { hasText: 'Striped Breton Shirt' }).click();
     await page.waitForURL('**/tabs/home/product/103');
@@ -231,7 +266,9 @@ describe('the product page', () => {
     await list.waitFor();
     assert.equal(await list.locator('app-review-item').count(), 15);
 
-    await page.locator('app-review ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+    await page
+      .locator('app-review ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
     await page.locator('app-review [data-review-more]').waitFor({ state: 'detached' });
     const names = await list.locator('app-review-item .name').allTextContents();
     assert.equal(names.length, 15);
@@ -277,6 +314,9 @@ describe('the product page', () => {
     const { page, open, requests } = journey();
     await open('/review');
     await page.locator('app-review [data-review-missing]').waitFor();
-    assert.deepEqual((await requests()).filter((r) => r.path.includes('undefined') || r.path.includes('/reviews')), []);
+    assert.deepEqual(
+      (await requests()).filter((r) => r.path.includes('undefined') || r.path.includes('/reviews')),
+      [],
+    );
   });
 });

@@ -12,14 +12,20 @@ describe('start-up', () => {
     await page.waitForURL('**/tabs/home');
     await page.locator('ion-tab-bar ion-tab-button ion-label').first().waitFor();
     const labels = await page.locator('ion-tab-bar ion-tab-button ion-label').allTextContents();
-    assert.deepEqual(labels.map((l) => l.trim()), ['Home', 'Search', 'Category', 'Cart', 'Account']);
+    assert.deepEqual(
+      labels.map((l) => l.trim()),
+      ['Home', 'Search', 'Category', 'Cart', 'Account'],
+    );
     await page.locator('ion-tab-button.tab-selected[tab="home"]').waitFor();
     assert.deepEqual(pageErrors, []);
   });
 
   it("shows the shop's cart count on the cart tab", async () => {
     const { page, context, open, pageErrors } = journey();
-    for (const [product_id, quantity] of [['103', '2'], ['116', '3']]) {
+    for (const [product_id, quantity] of [
+      ['103', '2'],
+      ['116', '3'],
+    ]) {
       const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {
         form: { product_id, quantity },
       });
@@ -39,9 +45,7 @@ describe('start-up', () => {
 
   it('starts in the language the customer chose last time', async () => {
     const { page, context, open } = journey();
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })),
-    );
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })));
     await open('/tabs/home');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.locator('ion-tab-button[tab="cart"] ion-label', { hasText: 'السلة' }).waitFor();
@@ -67,7 +71,11 @@ describe('the shop checks signed requests as WooCommerce does', () => {
   });
 
   for (const [name, spoil, message] of [
-    ['a changed signature', (a: string) => a.replace(/oauth_signature=[^&]+/, 'oauth_signature=AAAA'), 'Invalid signature - provided signature does not match.'],
+    [
+      'a changed signature',
+      (a: string) => a.replace(/oauth_signature=[^&]+/, 'oauth_signature=AAAA'),
+      'Invalid signature - provided signature does not match.',
+    ],
     ['a changed field', (a: string) => a.replace('per_page=3', 'per_page=4'), 'Invalid signature - provided signature does not match.'],
     ['an unknown key', (a: string) => a.replace(/oauth_consumer_key=[^&]+/, 'oauth_consumer_key=ck_nobody'), 'Consumer key is invalid.'],
   ] as const) {
@@ -104,10 +112,10 @@ describe('the shop checks signed requests as WooCommerce does', () => {
   });
 });
 
-describe('a shop that refuses the app\'s signature', () => {
+describe("a shop that refuses the app's signature", () => {
   const journey = useJourney({ consumerSecret: 'cs_' + '0'.repeat(40) });
 
-  it('answers WooCommerce\'s error and the app shows its failure state instead of breaking', async () => {
+  it("answers WooCommerce's error and the app shows its failure state instead of breaking", async () => {
     const { page, open, requests, pageErrors } = journey();
     await open('/tabs/categories/products/16');
     await page.locator('app-products [data-list-failed]').waitFor();

@@ -47,7 +47,7 @@ export function useJourney(options: DemoShopOptions = {}, contextOptions: Parame
   let current: Journey | undefined;
 
   before(async () => {
-    shop = createDemoShop({ port: SHOP_PORT, ...options });
+    shop = createDemoShop({ port: SHOP_PORT, testRoutes: true, ...options });
     await shop.start();
     browser = await launchChromium();
   });

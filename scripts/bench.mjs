@@ -179,9 +179,9 @@ async function startSample(browser, app, mode) {
 }
 
 /** Serves `app` as the shop's origin does in `mode`; returns the stop. */
-async function serve(createDemoShop, app, mode) {
+async function serve(createDemoShop, app, mode, testRoutes = false) {
   if (mode === 'web') {
-    const shop = createDemoShop({ port: PORT, appDist: app.dist, blockLayout: app.blockLayout });
+    const shop = createDemoShop({ port: PORT, appDist: app.dist, blockLayout: app.blockLayout, testRoutes });
     await shop.start();
     return () => shop.stop();
   }
@@ -433,7 +433,8 @@ async function main() {
     build(layout.configuration);
     const w = weigh(layout.dist);
     console.log(`[${layout.name} home] initial JavaScript: ${w.files} files, ${kb(w.raw)} raw, ${kb(w.gzip)} gzip`);
-    const stop = await serve(createDemoShop, layout, 'web');
+    // a test run like the journeys: the same shop, test routes included
+    const stop = await serve(createDemoShop, layout, 'web', true);
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     try {
       for (const scenario of scenarios) {

@@ -17,7 +17,10 @@ export function findChromium({ install = false } = {}) {
   if (install && process.getuid?.() === 0) {
     console.log('chromium is missing: installing it with apt-get');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     return findChromium();
   }
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');

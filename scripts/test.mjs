@@ -1,4 +1,5 @@
-// npm test: unit tests (app, then demo shop), a production build, then the journeys in headless Chromium.
+// npm test: lint, unit tests (app, then demo shop), a production build, the phone build's configuration against it,
+// then the journeys in headless Chromium.
 // Ends with the plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
@@ -30,12 +31,22 @@ function countTap(file) {
 function nodeTests(title, files, tapName, env) {
   if (!files.length) return;
   const tap = join(results, tapName);
-  const status = run(title, process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...files,
-  ], env);
+  const status = run(
+    title,
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    env,
+  );
   const { pass, fail } = countTap(tap);
   passed += pass;
   failed += fail;
@@ -51,9 +62,21 @@ function filesIn(dir, suffix) {
   return out.sort();
 }
 
+// 0. lint and format check; an error fails the run, the tests still run to show what else breaks
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const lintFailed = run('lint', npm, ['run', '--silent', 'lint']) !== 0;
+if (lintFailed) broken = true;
+
 // 1. the app's unit tests
 const unitJson = join(results, 'unit.json');
-const unitStatus = run('unit tests', npx, ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitJson}`]);
+const unitStatus = run('unit tests', npx, [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitJson}`,
+]);
 if (existsSync(unitJson)) {
   const report = JSON.parse(readFileSync(unitJson, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -67,12 +90,16 @@ nodeTests('demo shop tests', filesIn('demo-shop', '.test.ts'), 'demo-shop.tap');
 // 3. journeys in a real browser against the demo shop
 // the production build, and the one with the block-fetching home screen that its journey opens
 const build =
-  run('production build', npx, ['ng', 'build']) || run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
+  run('production build', npx, ['ng', 'build']) ||
+  run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
 if (build !== 0) broken = true;
 else {
+  // the phone build's configuration names the folder the production build has just filled
+  nodeTests('phone build configuration', ['capacitor.config.test.ts'], 'capacitor.tap');
   const chromium = findChromium({ install: true });
   nodeTests('end-to-end journeys', filesIn('e2e', '.e2e.ts'), 'e2e.tap', { CHROMIUM_PATH: chromium });
 }
 
+if (lintFailed) console.log('\nlint failed');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

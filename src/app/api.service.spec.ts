@@ -65,9 +65,7 @@ describe('ApiService', () => {
       })
       .subscribe();
     const req = http.expectOne(`${URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`);
-    expect(req.request.body).toBe(
-      'product_id=12&variation%5Battribute_pa_color%5D=Blue%20%26%20Red&addon=a%2Bb&gift=true&action=own',
-    );
+    expect(req.request.body).toBe('product_id=12&variation%5Battribute_pa_color%5D=Blue%20%26%20Red&addon=a%2Bb&gift=true&action=own');
     req.flush({});
   });
 
@@ -130,7 +128,11 @@ describe('ApiService', () => {
   });
 
   it.each([
-    ['a server error', (r: ReturnType<typeof sent>) => r.flush({ code: 'x', message: 'Broken' }, { status: 500, statusText: 'Error' }), 500],
+    [
+      'a server error',
+      (r: ReturnType<typeof sent>) => r.flush({ code: 'x', message: 'Broken' }, { status: 500, statusText: 'Error' }),
+      500,
+    ],
     ['no connection', (r: ReturnType<typeof sent>) => r.error(new ProgressEvent('error')), 0],
   ])('delivers %s once to the error handler, with the path and never the signed address', (_, fail, status) => {
     const next = vi.fn();
@@ -151,13 +153,17 @@ describe('ApiService', () => {
     let failure: ApiError | undefined;
     api.getItem('products').subscribe({ error: (e: ApiError) => (failure = e) });
     sent(() => true).flush(
-      { code: 'woocommerce_rest_authentication_error', message: 'Invalid signature - provided signature does not match.', data: { status: 401 } },
+      {
+        code: 'woocommerce_rest_authentication_error',
+        message: 'Invalid signature - provided signature does not match.',
+        data: { status: 401 },
+      },
       { status: 401, statusText: 'Unauthorized' },
     );
     expect(failure?.shopMessage).toBe('Invalid signature - provided signature does not match.');
   });
 
-  it('writes the logged calls\' failures to the console with status and path only', () => {
+  it("writes the logged calls' failures to the console with status and path only", () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.getReviews('products/7/reviews').subscribe({ error: () => undefined });
     sent(() => true).flush(null, { status: 503, statusText: 'Unavailable' });

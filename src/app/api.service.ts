@@ -1,10 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 import { ApiError, logError } from './api-error';
 import { Config } from './config';
 import { FormFields, encodeForm } from './form-encoding';
 import { QueryParams, percentEncode } from './oauth';
+import { isPastLastPage } from './shop/paging';
 
 export const REST_V3 = '/wp-json/wc/v3/';
 export const REST_V2 = '/wp-json/wc/v2/';
@@ -17,10 +18,8 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
 /** The one gateway to the shop's site: every request of every page goes through here. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  constructor(
-    public http: HttpClient,
-    public config: Config,
-  ) {}
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
 
   /** Signed GET of a WooCommerce REST resource; no cookies. */
   getItem<T = unknown>(endpoint: string, params: QueryParams = {}): Observable<T> {
@@ -28,7 +27,9 @@ export class ApiService {
   }
 
   getReviews<T = unknown>(endpoint: string, params: QueryParams = {}): Observable<T> {
-    return this.logged(this.signed<T>('GET', REST_V2, endpoint, params), endpoint);
+    // a page after the first that lies past the last is the list's end, not a failure worth a line
+    const quietEnd = Number(params['page']) > 1;
+    return this.logged(this.signed<T>('GET', REST_V2, endpoint, params), endpoint, quietEnd);
   }
 
   put<T = unknown>(endpoint: string, body: unknown, params: QueryParams = {}): Observable<T> {
@@ -55,10 +56,7 @@ export class ApiService {
    */
   postItem<T = unknown>(action: string, params?: FormFields): Observable<T> {
     const address = this.config.url + ACTION_PATH + actionQuery(action);
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(params), { ...this.config.options, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(params), { ...this.config.options, headers: FORM_HEADERS }), address);
   }
 
   /** A store page posted as a browser would ("/cart/"); redirects are followed with the cookies. */
@@ -73,10 +71,7 @@ export class ApiService {
 
   /** The card-payment service: a form post to its absolute address, without the shop's cookies. */
   getExternalData<T = unknown>(address: string, fields: FormFields): Observable<T> {
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(fields), { ...this.config.optionstwo, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(fields), { ...this.config.optionstwo, headers: FORM_HEADERS }), address);
   }
 
   /** The site's posts API; the path carries its own query. */
@@ -106,20 +101,17 @@ export class ApiService {
 
   private postPage<T>(path: string, fields: FormFields): Observable<T> {
     const address = this.config.url + path;
-    return this.send<T>(
-      this.http.post<T>(address, encodeForm(fields), { ...this.config.options, headers: FORM_HEADERS }),
-      address,
-    );
+    return this.send<T>(this.http.post<T>(address, encodeForm(fields), { ...this.config.options, headers: FORM_HEADERS }), address);
   }
 
   private send<T>(request: Observable<T>, address: string): Observable<T> {
     return request.pipe(catchError((error: unknown) => throwError(() => ApiError.from(error, address))));
   }
 
-  private logged<T>(request: Observable<T>, endpoint: string): Observable<T> {
+  private logged<T>(request: Observable<T>, endpoint: string, quietEnd = false): Observable<T> {
     return request.pipe(
       tap(() => console.log('fetched product')),
-      catchError(this.handleError(endpoint)),
+      catchError((error: unknown) => (quietEnd && isPastLastPage(error) ? throwError(() => error) : this.handleError(endpoint)(error))),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { logError } from './api-error';
 import { LanguageService } from './language.service';
@@ -10,11 +10,11 @@ import { StatusBarPlugin } from './native/status-bar';
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class RootComponent {
-  constructor(
-    private platform: Platform,
-    private statusBar: StatusBarPlugin,
-    private language: LanguageService,
-  ) {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarPlugin);
+  private readonly language = inject(LanguageService);
+
+  constructor() {
     this.initializeApp();
   }
 

@@ -6,8 +6,7 @@ import { Config } from './config';
 /** An independent check: rebuild the base string from the address the shop receives. */
 function verify(method: string, address: string, secret: string): boolean {
   const url = new URL(address);
-  const enc = (s: string) =>
-    encodeURIComponent(s).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  const enc = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
   const received: [string, string][] = [];
   let signature = '';
   for (const part of url.search.slice(1).split('&')) {
@@ -111,16 +110,23 @@ describe('Config', () => {
   });
 });
 
-describe('Config against the shop\'s own check', () => {
+describe("Config against the shop's own check", () => {
   it.each([
     ['no fields', {}],
     ['twelve bracketed include fields', Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`include[${i}]`, 200 + i]))],
     ['a boolean, spaces, "+" and "&"', { on_sale: true, search: 'tee + mug & more', per_page: 12 }],
-  ])('signs %s so that WooCommerce\'s rebuilt base string matches', (_, params) => {
+  ])("signs %s so that WooCommerce's rebuilt base string matches", (_, params) => {
     const config = new Config();
     const address = config.setUrl('GET', '/wp-json/wc/v3/products?', params);
     const { pathname, search } = new URL(address);
     expect(verifyWooCommerceSignature('GET', config.url, pathname + search, config.consumerSecret)).toBe(true);
-    expect(verifyWooCommerceSignature('GET', config.url, pathname + search.replace('oauth_version=1.0', 'oauth_version=1.1'), config.consumerSecret)).toBe(false);
+    expect(
+      verifyWooCommerceSignature(
+        'GET',
+        config.url,
+        pathname + search.replace('oauth_version=1.0', 'oauth_version=1.1'),
+        config.consumerSecret,
+      ),
+    ).toBe(false);
   });
 });

@@ -59,10 +59,7 @@ export class Config {
       ['oauth_version', this.params['oauth_version']],
     ];
     const address = this.url + resource;
-    const signature = this.oauth.hmacSha1Signature(
-      this.oauth.signatureBaseString(method, address, pairs),
-      this.consumerSecret,
-    );
+    const signature = this.oauth.hmacSha1Signature(this.oauth.signatureBaseString(method, address, pairs), this.consumerSecret);
     const query = sortEncoded(pairs)
       .map(([name, value]) => `${name}=${value}`)
       .concat(`oauth_signature=${percentEncode(signature)}`)

@@ -36,21 +36,42 @@ describe('RFC 5849 signing', () => {
     [
       'POST',
       'https://photos.example.net/initiate',
-      [['oauth_consumer_key', 'dpf43f3p2l4k3l03'], ['oauth_signature_method', 'HMAC-SHA1'], ['oauth_timestamp', '137131200'], ['oauth_nonce', 'wIjqoS'], ['oauth_callback', 'http://printer.example.com/ready']],
+      [
+        ['oauth_consumer_key', 'dpf43f3p2l4k3l03'],
+        ['oauth_signature_method', 'HMAC-SHA1'],
+        ['oauth_timestamp', '137131200'],
+        ['oauth_nonce', 'wIjqoS'],
+        ['oauth_callback', 'http://printer.example.com/ready'],
+      ],
       '',
       '74KNZJeDHnMBp0EMJ9ZHt/XKycU=',
     ],
     [
       'POST',
       'https://photos.example.net/token',
-      [['oauth_consumer_key', 'dpf43f3p2l4k3l03'], ['oauth_token', 'hh5s93j4hdidpola'], ['oauth_signature_method', 'HMAC-SHA1'], ['oauth_timestamp', '137131201'], ['oauth_nonce', 'walatlh'], ['oauth_verifier', 'hfdp7dh39dks9884']],
+      [
+        ['oauth_consumer_key', 'dpf43f3p2l4k3l03'],
+        ['oauth_token', 'hh5s93j4hdidpola'],
+        ['oauth_signature_method', 'HMAC-SHA1'],
+        ['oauth_timestamp', '137131201'],
+        ['oauth_nonce', 'walatlh'],
+        ['oauth_verifier', 'hfdp7dh39dks9884'],
+      ],
       'hdhd0244k9j7ao03',
       'gKgrFCywp7rO0OXSjdot/IHF7IU=',
     ],
     [
       'GET',
       'http://photos.example.net/photos',
-      [['file', 'vacation.jpg'], ['size', 'original'], ['oauth_consumer_key', 'dpf43f3p2l4k3l03'], ['oauth_token', 'nnch734d00sl2jdk'], ['oauth_signature_method', 'HMAC-SHA1'], ['oauth_timestamp', '137131202'], ['oauth_nonce', 'chapoH']],
+      [
+        ['file', 'vacation.jpg'],
+        ['size', 'original'],
+        ['oauth_consumer_key', 'dpf43f3p2l4k3l03'],
+        ['oauth_token', 'nnch734d00sl2jdk'],
+        ['oauth_signature_method', 'HMAC-SHA1'],
+        ['oauth_timestamp', '137131202'],
+        ['oauth_nonce', 'chapoH'],
+      ],
       'pfkkdhi9sl3r4s00',
       'MdpQcU8iPSUjWoN/UDMsK2sui9I=',
     ],
@@ -60,8 +81,6 @@ describe('RFC 5849 signing', () => {
 
   it('sorts bracketed names by their encoded form, so include[10] comes before include[2]', () => {
     const params: Pair[] = [0, 1, 2, 10, 11].map((i): Pair => [`include[${i}]`, String(i)]);
-    expect(normalizeParameters(params)).toBe(
-      'include%5B0%5D=0&include%5B1%5D=1&include%5B10%5D=10&include%5B11%5D=11&include%5B2%5D=2',
-    );
+    expect(normalizeParameters(params)).toBe('include%5B0%5D=0&include%5B1%5D=1&include%5B10%5D=10&include%5B11%5D=11&include%5B2%5D=2');
   });
 });

@@ -10,10 +10,7 @@ export type Pair = [name: string, value: string];
 
 /** RFC 3986 percent-encoding: only the unreserved characters stay as they are. */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 export function toPairs(params: QueryParams): Pair[] {
@@ -51,9 +48,7 @@ export function baseStringUri(address: string): string {
 
 /** RFC 5849 §3.4.1.1. */
 export function signatureBaseString(method: string, address: string, pairs: Pair[]): string {
-  return [method.toUpperCase(), percentEncode(baseStringUri(address)), percentEncode(normalizeParameters(pairs))].join(
-    '&',
-  );
+  return [method.toUpperCase(), percentEncode(baseStringUri(address)), percentEncode(normalizeParameters(pairs))].join('&');
 }
 
 /** RFC 5849 §3.4.2: key is the encoded client secret, "&", the encoded token secret. */

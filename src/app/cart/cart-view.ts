@@ -1,20 +1,15 @@
 import { ACTION_PATH } from '../api.service';
+import { amount } from '../amount';
 import { CartContents, CartItem, CartTotals } from '../records';
 
-/** An amount as the shop sends it (number or digit text; "" is 0); null when it is missing or not a number. */
-export function amount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return 0;
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+/** A cart amount: the shop writes an unset one as "", which is 0. */
+export function cartAmount(value: unknown): number | null {
+  return amount(value, 0);
 }
 
 /** Set and not zero, in whatever form the shop writes it. */
 export function nonZero(value: unknown): boolean {
-  const n = amount(value);
+  const n = cartAmount(value);
   return n !== null && n !== 0;
 }
 
@@ -28,16 +23,16 @@ export interface TotalRow {
 /** The rows of the totals table; tax and discount only where they are not zero. */
 export function totalRows(totals: CartTotals | undefined): TotalRow[] {
   const t = totals ?? {};
-  const rows: TotalRow[] = [{ label: 'Sub total', amount: amount(t.subtotal) }];
-  if (nonZero(t.total_tax)) rows.push({ label: 'Tax total', amount: amount(t.total_tax) });
-  if (nonZero(t.discount_total)) rows.push({ label: 'Discount', amount: amount(t.discount_total) });
-  rows.push({ label: 'Shipping', amount: amount(t.shipping_total) }, { label: 'Grand Total', amount: amount(t.total) });
+  const rows: TotalRow[] = [{ label: 'Sub total', amount: cartAmount(t.subtotal) }];
+  if (nonZero(t.total_tax)) rows.push({ label: 'Tax total', amount: cartAmount(t.total_tax) });
+  if (nonZero(t.discount_total)) rows.push({ label: 'Discount', amount: cartAmount(t.discount_total) });
+  rows.push({ label: 'Shipping', amount: cartAmount(t.shipping_total) }, { label: 'Grand Total', amount: cartAmount(t.total) });
   return rows;
 }
 
 /** Reward points count when they are a number above zero ("0.00" and "" do not). */
 export function hasReward(reward: unknown): boolean {
-  const n = amount(reward);
+  const n = cartAmount(reward);
   return n !== null && n > 0;
 }
 

@@ -7,7 +7,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { CartRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { provideTestShell, provideToastRecorder, settle } from '../testing';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
 import { totalRows } from './cart-view';
@@ -21,7 +21,18 @@ function cartOf(lines: string[], more: Partial<CartRecord> = {}): CartRecord {
   const contents = Object.fromEntries(
     lines.map((spec) => {
       const [key, id, quantity] = spec.split(':');
-      return [key, { key, product_id: Number(id), quantity: Number(quantity), name: `Product ${id}`, thumb: `/img/${id}.svg`, tax_price: '10.00', variation: [] }];
+      return [
+        key,
+        {
+          key,
+          product_id: Number(id),
+          quantity: Number(quantity),
+          name: `Product ${id}`,
+          thumb: `/img/${id}.svg`,
+          tax_price: '10.00',
+          variation: [],
+        },
+      ];
     }),
   );
   return {
@@ -77,7 +88,6 @@ describe('CartPage', () => {
   const el = (): HTMLElement => fixture.nativeElement;
   const texts = (selector: string) => Array.from(el().querySelectorAll(selector), (e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const render = () => fixture.detectChanges();
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function action(name: string): TestRequest {
     return http.expectOne((r) => r.urlWithParams === ACTION + name);
@@ -191,7 +201,9 @@ describe('CartPage', () => {
       expect(first.request.body).toBe(`cart%5Bk1%5D%5Bqty%5D=4&_wpnonce=nonce-1&_wp_http_referer=${REFERER}&update_cart=Update%20Cart`);
       first.flush(cartOf(['k1:1:4', 'k2:2:1'], { cart_nonce: 'nonce-2' }));
       page.deleteFromCart('k2');
-      expect(cartForm().request.body).toBe(`cart%5Bk2%5D%5Bqty%5D=0&_wpnonce=nonce-2&_wp_http_referer=${REFERER}&update_cart=Update%20Cart`);
+      expect(cartForm().request.body).toBe(
+        `cart%5Bk2%5D%5Bqty%5D=0&_wpnonce=nonce-2&_wp_http_referer=${REFERER}&update_cart=Update%20Cart`,
+      );
     });
 
     it('keeps a line at 0 until the answer drops it, and posts 0 again on either step', () => {
@@ -226,7 +238,9 @@ describe('CartPage', () => {
       expect(second.request.body).toMatch(/qty%5D=5&/);
       second.flush(cartOf(['k1:1:5', 'k2:2:1']));
       http.expectOne(`${ACTION}remove_cart_item&item_key=k2`).flush(cartOf(['k1:1:5']));
-      action('cart').flush(cartOf(['k1:1:5'], { cart_totals: { subtotal: '50.00', total: '55.00', total_tax: '5.00', discount_total: 0 } }));
+      action('cart').flush(
+        cartOf(['k1:1:5'], { cart_totals: { subtotal: '50.00', total: '55.00', total_tax: '5.00', discount_total: 0 } }),
+      );
       render();
       expect(texts('.cart-line .price')).toEqual(['$10.00 x 5']);
       expect(texts('.totals [data-total="Grand Total"] .amount')).toEqual(['$55.00']);
@@ -275,7 +289,13 @@ describe('CartPage', () => {
     it('formats every amount in the shop currency; the discount row carries " (Remove)"', () => {
       TestBed.inject(Settings).currency = 'EUR';
       open(cartOf(['a:1:1'], { cart_totals: { subtotal: '49', total_tax: '4.4', discount_total: 5, shipping_total: '', total: 48.4 } }));
-      expect(texts('.totals ion-item')).toEqual(['Sub total €49.00', 'Tax total €4.40', 'Discount (Remove)€5.00', 'Shipping €0.00', 'Grand Total €48.40']);
+      expect(texts('.totals ion-item')).toEqual([
+        'Sub total €49.00',
+        'Tax total €4.40',
+        'Discount (Remove)€5.00',
+        'Shipping €0.00',
+        'Grand Total €48.40',
+      ]);
       expect(el().querySelector('.remove-coupon')!.textContent).toBe(' (Remove)');
     });
   });
@@ -294,7 +314,12 @@ describe('CartPage', () => {
       const req = action('apply_coupon');
       expect(req.request.body).toBe('coupon_code=SAVE5');
       req.flush({ status: true, message: 'Coupon code applied successfully.' });
-      action('cart').flush(cartOf(['a:1:2'], { applied_coupons: ['save5'], cart_totals: { subtotal: '20.00', discount_total: 5, total: '16.50', total_tax: '1.50' } }));
+      action('cart').flush(
+        cartOf(['a:1:2'], {
+          applied_coupons: ['save5'],
+          cart_totals: { subtotal: '20.00', discount_total: 5, total: '16.50', total_tax: '1.50' },
+        }),
+      );
       render();
       expect([page.couponCode, page.applyingCoupon]).toEqual(['', false]);
       expect(texts('.totals [data-total="Discount"]')).toEqual([expect.stringMatching(/^Discount \(Remove\)\$/)]);
@@ -303,7 +328,12 @@ describe('CartPage', () => {
     });
 
     it.each([
-      ['refused', (req: TestRequest) => req.flush({ status: false, message: 'This coupon has expired.' }), 'This coupon has expired.', true],
+      [
+        'refused',
+        (req: TestRequest) => req.flush({ status: false, message: 'This coupon has expired.' }),
+        'This coupon has expired.',
+        true,
+      ],
       ['failed', (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }), 'Could not apply the coupon', false],
     ])('a %s code keeps its text and shows why', (_, answer, message, reloads) => {
       open(cartOf(['a:1:2']));
@@ -332,7 +362,11 @@ describe('CartPage', () => {
       page.removeCoupon();
       action('remove_coupon').error(new ProgressEvent('error'));
       await settle();
-      expect(toasts).toEqual(['Coupon has been removed.', 'Sorry there was a problem removing this coupon.', 'Could not remove the coupon']);
+      expect(toasts).toEqual([
+        'Coupon has been removed.',
+        'Sorry there was a problem removing this coupon.',
+        'Could not remove the coupon',
+      ]);
     });
   });
 

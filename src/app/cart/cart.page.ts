@@ -2,28 +2,34 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';
 import { ApiService } from '../api.service';
 import { ApiError, logError } from '../api-error';
 import { Config } from '../config';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
-import { CartItem, CartRecord, Id, StatusResponse } from '../records';
-import { CartJob, CartQueue, NotACartError, isCartRecord } from './cart-queue';
-import {
-  CartLine,
-  TotalRow,
-  amount,
-  cartLines,
-  hasReward,
-  quantityOf,
-  steppedQuantity,
-  storeCartForm,
-  totalRows,
-} from './cart-view';
+import { CartItem, CartRecord, Id } from '../records';
+import { CartNotice, applyCoupon, loadCart, postCartForm, redeemPoints, removeCartItem, removeCoupons } from '../shop/cart';
+import { routePath } from '../tabs/tab-root';
+import { CartQueue } from './cart-queue';
+import { CartLine, TotalRow, cartAmount, cartLines, hasReward, quantityOf, steppedQuantity, storeCartForm, totalRows } from './cart-view';
 
 const WALLET_CART = '/tabs/account/wallet/cart';
+
+/** The flags that keep each coupon or points button from sending twice. */
+type ActionFlag = 'applyingCoupon' | 'removingCoupons' | 'redeeming';
+
+/** A coupon or points action: the shop answers with a notice only, so the cart is asked for after it. */
+interface CartAction {
+  busy: ActionFlag;
+  /** For the console: which action failed. */
+  name: string;
+  send: () => Observable<CartNotice>;
+  answered: (notice: CartNotice) => void;
+  /** The request failed; the shop's own text, where its error record carries one. */
+  failed: (shopText: string | undefined) => void;
+}
 
 /** The customer's cart as the shop keeps it: every change ends with the whole cart from the server. */
 @Component({
@@ -101,7 +107,7 @@ export class CartPage {
   }
 
   money(value: unknown): number | null {
-    return amount(value);
+    return cartAmount(value);
   }
 
   addons(item: CartItem): NonNullable<CartItem['addons']> {
@@ -109,7 +115,7 @@ export class CartPage {
   }
 
   getCart(): void {
-    this.queue.add({ kind: 'load', run: () => this.api.postItem('cart'), failed: (error) => this.loadFailure(error) });
+    this.queue.add({ kind: 'load', run: () => loadCart(this.api), failed: (error) => this.loadFailure(error) });
   }
 
   /** Loads the cart again; a first load that failed shows its spinner meanwhile. */
@@ -131,7 +137,7 @@ export class CartPage {
     this.removing.add(key);
     this.queue.add({
       kind: 'change',
-      run: () => this.api.postItem(`remove_cart_item&item_key=${key}`),
+      run: () => removeCartItem(this.api, key),
       failed: (error) => {
         logError('remove_cart_item', error);
         this.removing.delete(key);
@@ -142,46 +148,35 @@ export class CartPage {
 
   submitCoupon(code: string): void {
     if (this.applyingCoupon) return;
-    this.applyingCoupon = true;
     this.couponMessage = '';
-    this.queue.add(
-      this.actionThenCart(
-        'apply_coupon',
-        () => ({ coupon_code: code }),
-        (answer) => this.couponAnswered(code, answer),
-        (error) => (this.couponMessage = shopMessage(error) ?? this.translate.instant('Could not apply the coupon')),
-        () => (this.applyingCoupon = false),
-      ),
-    );
+    this.runAction({
+      busy: 'applyingCoupon',
+      name: 'apply_coupon',
+      send: () => applyCoupon(this.api, code),
+      answered: (notice) => this.couponAnswered(code, notice),
+      failed: (text) => (this.couponMessage = text ?? this.translate.instant('Could not apply the coupon')),
+    });
   }
 
   removeCoupon(): void {
-    if (this.removingCoupons) return;
-    this.removingCoupons = true;
-    this.queue.add(
-      this.actionThenCart(
-        'remove_coupon',
-        // the coupons of the newest cart, all of them in the one field
-        () => ({ coupon: (this.queue.newestCart ?? this.cart).applied_coupons }),
-        (answer) => this.noticeAnswered(answer, 'Could not remove the coupon'),
-        (error) => this.toast(shopMessage(error) ?? this.translate.instant('Could not remove the coupon')),
-        () => (this.removingCoupons = false),
-      ),
-    );
+    this.runAction({
+      busy: 'removingCoupons',
+      name: 'remove_coupon',
+      // the coupons of the newest cart
+      send: () => removeCoupons(this.api, (this.queue.newestCart ?? this.cart).applied_coupons),
+      answered: (notice) => this.noticeAnswered(notice, 'Could not remove the coupon'),
+      failed: (text) => this.toast(text ?? this.translate.instant('Could not remove the coupon')),
+    });
   }
 
   redeem(): void {
-    if (this.redeeming) return;
-    this.redeeming = true;
-    this.queue.add(
-      this.actionThenCart(
-        'ajax_maybe_apply_discount',
-        () => undefined,
-        (answer) => this.noticeAnswered(answer, 'Could not redeem your points'),
-        (error) => this.toast(shopMessage(error) ?? this.translate.instant('Could not redeem your points')),
-        () => (this.redeeming = false),
-      ),
-    );
+    this.runAction({
+      busy: 'redeeming',
+      name: 'ajax_maybe_apply_discount',
+      send: () => redeemPoints(this.api),
+      answered: (notice) => this.noticeAnswered(notice, 'Could not redeem your points'),
+      failed: (text) => this.toast(text ?? this.translate.instant('Could not redeem your points')),
+    });
   }
 
   checkout(): void {
@@ -189,9 +184,9 @@ export class CartPage {
   }
 
   getProduct(id: Id): void {
-    this.productData.product = {};
+    this.productData.handOver();
     // the wallet's cart has no product route below it; the cart tab's has
-    const base = this.onWalletCart() ? '/tabs/cart' : this.router.url.split(/[?#]/)[0];
+    const base = this.onWalletCart() ? '/tabs/cart' : routePath(this.router.url);
     this.navCtrl.navigateForward(`${base}/product/${id}`);
   }
 
@@ -206,7 +201,7 @@ export class CartPage {
       kind: 'change',
       run: () => {
         const nonce = (this.queue.newestCart ?? this.cart).cart_nonce;
-        return this.api.updateCart('/cart/', storeCartForm(this.config.url, key, quantity, nonce));
+        return postCartForm(this.api, storeCartForm(this.config.url, key, quantity, nonce));
       },
       failed: (error) => {
         logError('cart form', error);
@@ -217,36 +212,28 @@ export class CartPage {
     });
   }
 
-  /** A coupon or points action; the shop answers with a notice only, so the cart is asked for after it. */
-  private actionThenCart(
-    action: string,
-    fields: () => Record<string, unknown> | undefined,
-    answered: (answer: unknown) => void,
-    failed: (error: unknown) => void,
-    done: () => void,
-  ): CartJob {
-    return {
+  /** The one runner of the coupon and points actions: one at a time each, then the cart. */
+  private runAction(action: CartAction): void {
+    if (this[action.busy]) return;
+    this[action.busy] = true;
+    this.queue.add({
       kind: 'change',
       run: () =>
-        this.api.postItem<unknown>(action, fields()).pipe(
-          tap(answered),
+        action.send().pipe(
+          tap(action.answered),
           switchMap(() => this.reload()),
-          finalize(done),
+          finalize(() => (this[action.busy] = false)),
         ),
       failed: (error) => {
-        logError(action, error);
-        failed(error);
+        logError(action.name, error);
+        action.failed(error instanceof ApiError ? error.shopMessage : undefined);
       },
-    };
+    });
   }
 
   /** The cart after an action; its failure is the cart's, not the action's. */
   private reload(): Observable<CartRecord | null> {
-    return this.api.postItem<unknown>('cart').pipe(
-      map((answer) => {
-        if (!isCartRecord(answer)) throw new NotACartError(answer);
-        return answer;
-      }),
+    return loadCart(this.api).pipe(
       catchError((error: unknown) => {
         this.loadFailure(error);
         return of(null);
@@ -254,21 +241,19 @@ export class CartPage {
     );
   }
 
-  private couponAnswered(code: string, answer: unknown): void {
-    const notice = answer as Partial<StatusResponse> | null;
-    if (notice && typeof notice === 'object' && notice.status === false) {
+  private couponAnswered(code: string, notice: CartNotice): void {
+    if (notice.status === false) {
       this.couponMessage = textOf(notice.message) || this.translate.instant('Could not apply the coupon');
       return;
     }
     if (this.couponCode === code) this.couponCode = '';
-    const message = notice && typeof notice === 'object' ? textOf(notice.message) : '';
+    const message = textOf(notice.message);
     if (message) this.toast(message);
   }
 
-  private noticeAnswered(answer: unknown, refused: string): void {
-    const notice = answer as Partial<StatusResponse> | null;
-    const message = notice && typeof notice === 'object' ? textOf(notice.message) : '';
-    if (notice && typeof notice === 'object' && notice.status === false) this.toast(message || this.translate.instant(refused));
+  private noticeAnswered(notice: CartNotice, refused: string): void {
+    const message = textOf(notice.message);
+    if (notice.status === false) this.toast(message || this.translate.instant(refused));
     else if (message) this.toast(message);
   }
 
@@ -295,7 +280,7 @@ export class CartPage {
   }
 
   private onWalletCart(): boolean {
-    return this.router.url.split(/[?#]/)[0] === WALLET_CART;
+    return routePath(this.router.url) === WALLET_CART;
   }
 
   private toast(message: string): void {
@@ -305,8 +290,4 @@ export class CartPage {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function shopMessage(error: unknown): string | undefined {
-  return error instanceof ApiError ? error.shopMessage : undefined;
 }

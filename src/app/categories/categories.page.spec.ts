@@ -4,13 +4,20 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { NavStub, catalogueProviders, navStub, useTestShop } from '../products/catalogue.testing';
 import { CategoryRecord } from '../records';
+import { expectConsole } from '../testing';
 import { CategoriesPage } from './categories.page';
 import { CategoriesPageModule } from './categories.module';
 import { HomeLoader } from '../home/home-loader';
 import { provideNativePlugins } from '../native/native.providers';
 import { KeysResponse } from '../records';
 
-const category = (id: number, name: string, parent = 0, image: CategoryRecord['image'] = null): CategoryRecord => ({ id, name, parent, slug: `c${id}`, image });
+const category = (id: number, name: string, parent = 0, image: CategoryRecord['image'] = null): CategoryRecord => ({
+  id,
+  name,
+  parent,
+  slug: `c${id}`,
+  image,
+});
 
 describe('CategoriesPage', () => {
   let fixture: ComponentFixture<CategoriesPage>;
@@ -50,8 +57,10 @@ describe('CategoriesPage', () => {
   });
 
   it('renders a name through the sanitiser: markup shows, script does not run', () => {
+    const warned = expectConsole('warn');
     data.setCategories([category(30, '<em>New</em><img src="x" onerror="alert(1)"><script>alert(2)</script>')]);
     fixture.detectChanges();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
     const title = cells()[0].querySelector('ion-card-title')!;
     expect(title.querySelector('em')?.textContent).toBe('New');
     expect(title.querySelector('script')).toBeNull();

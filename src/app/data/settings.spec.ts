@@ -1,9 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideServiceTesting, provideToastRecorder } from '../testing';
+import { provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { Settings, isOn } from './settings';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Settings', () => {
   let settings: Settings;
@@ -22,21 +20,39 @@ describe('Settings', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['1', true], ['0', true], [1, true], [true, true], ['yes', true],
-    ['', false], [0, false], [false, false], [null, false], [undefined, false],
+    ['1', true],
+    ['0', true],
+    [1, true],
+    [true, true],
+    ['yes', true],
+    ['', false],
+    [0, false],
+    [false, false],
+    [null, false],
+    [undefined, false],
   ])('counts the flag %j as %s', (flag, on) => {
     expect(isOn(flag)).toBe(on);
   });
 
   it.each([
-    [undefined, false], ['', false], [0, false], ['0', false], [12, true], ['12', true],
+    [undefined, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [12, true],
+    ['12', true],
   ])('treats customer id %j as signed in: %s', (id, signedIn) => {
     settings.customer.id = id;
     expect(settings.signedIn).toBe(signedIn);
   });
 
   it.each([
-    [true, true], [false, false], [15, true], ['15', true], [0, false], [undefined, false],
+    [true, true],
+    [false, false],
+    [15, true],
+    ['15', true],
+    [0, false],
+    [undefined, false],
   ])('counts the wishlist mark %j as wished: %s', (mark, wished) => {
     settings.wishlist['15'] = mark;
     expect(settings.isWished(15)).toBe(wished);
@@ -44,13 +60,21 @@ describe('Settings', () => {
 
   describe('calc', () => {
     it.each([
-      [375, { colWidthLatest: 6, colWidthProducts: 6, colWidthSearch: 6, widthMultipy: 1 }, { homeGridViewHeight: 187.5, homeSliderWidth: 150, homeSliderHeight: 150 }],
+      [
+        375,
+        { colWidthLatest: 6, colWidthProducts: 6, colWidthSearch: 6, widthMultipy: 1 },
+        { homeGridViewHeight: 187.5, homeSliderWidth: 150, homeSliderHeight: 150 },
+      ],
       [480, { colWidthLatest: 6 }, { productSliderWidth: 192 }],
       [481, { colWidthLatest: 4, colWidthProducts: 4, widthMultipy: 0.7 }, { productsGridViewHeight: 481 / 3, homeSliderWidth: 168.35 }],
       [768, { colWidthLatest: 4 }, {}],
       [769, { colWidthLatest: 3, widthMultipy: 0.5 }, { homeSliderWidth: 192.25 }],
       [1024, { colWidthSearch: 3 }, {}],
-      [1025, { colWidthLatest: 2.4, colWidthProducts: 2.4, colWidthSearch: 2.4, widthMultipy: 0.4 }, { homeSliderWidth: 205, productSliderWidth: 205 }],
+      [
+        1025,
+        { colWidthLatest: 2.4, colWidthProducts: 2.4, colWidthSearch: 2.4, widthMultipy: 0.4 },
+        { homeSliderWidth: 205, productSliderWidth: 205 },
+      ],
     ])('lays out %i px', (width, fields, dimensions) => {
       settings.calc(width);
       expect(settings).toMatchObject(fields);
@@ -58,7 +82,14 @@ describe('Settings', () => {
     });
 
     it('uses the per-row counts, padding and image height on narrow screens', () => {
-      settings.dimensions = { ...settings.dimensions, imageHeight: 80, productPadding: 5, latestPerRow: 2, productsPerRow: '3', searchPerRow: 2 };
+      settings.dimensions = {
+        ...settings.dimensions,
+        imageHeight: 80,
+        productPadding: 5,
+        latestPerRow: 2,
+        productsPerRow: '3',
+        searchPerRow: 2,
+      };
       settings.calc(400);
       expect([settings.colWidthLatest, settings.colWidthProducts, settings.colWidthSearch]).toEqual([6, 4, 6]);
       expect(settings.dimensions.homeGridViewHeight).toBeCloseTo(152);
@@ -75,7 +106,7 @@ describe('Settings', () => {
     });
   });
 
-  it('fills dimensions the shop left out with the starting values, in the shop\'s own record, and keeps USD', () => {
+  it("fills dimensions the shop left out with the starting values, in the shop's own record, and keeps USD", () => {
     const dimensions = { imageHeight: 120, productsPerRow: 0 as number };
     settings.applyConfiguration({ dimensions, settings: {}, theme: { header: 'red900', tabBar: 'white', button: 'amber900' } });
     expect(settings.dimensions).toBe(dimensions);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api.service';
@@ -18,6 +18,7 @@ import {
   StatusResponse,
   ThemeColors,
 } from '../records';
+import { addWishlist, removeWishlist } from '../shop/wishlist';
 
 export const STARTING_DIMENSIONS = {
   imageHeight: 100,
@@ -68,11 +69,19 @@ export class Settings {
   /** The last wishlist answer. */
   status?: StatusResponse;
 
-  constructor(
-    public api: ApiService,
-    public toastController: ToastController,
-    private translate: TranslateService,
-  ) {}
+  readonly api = inject(ApiService);
+  readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  /** The shop's WhatsApp chat, opened from the home screen and the product page. */
+  get whatsappLink(): string {
+    return 'https://wa.me/' + String(this.settings.whatsapp_number ?? '');
+  }
+
+  /** Corner radius of product cards and sections. */
+  get productRadius(): string {
+    return (Number(this.dimensions.productBorderRadius) || 0) + 'px';
+  }
 
   /** Signed in while the customer's id is neither empty nor zero. */
   get signedIn(): boolean {
@@ -166,7 +175,8 @@ export class Settings {
     const undo = () => {
       if (this.wishlist[key] === wished) this.wishlist[key] = before;
     };
-    this.api.postItem<StatusResponse>(action, { product_id: productId }).subscribe({
+    const send = action === 'add_wishlist' ? addWishlist : removeWishlist;
+    send(this.api, productId).subscribe({
       next: (answer) => {
         this.status = answer;
         const message = answer && typeof answer.message === 'string' ? answer.message : '';

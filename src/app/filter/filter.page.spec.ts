@@ -9,9 +9,26 @@ import { DEFAULT_MAX_PRICE, FilterPage, filterQuery } from './filter.page';
 
 function shopAttributes(): Record<string, FilterAttribute> {
   return {
-    pa_color: { id: 1, name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }, { id: 41, name: 'White' }, { id: 42, name: 'Red' }] },
+    pa_color: {
+      id: 1,
+      name: 'Color',
+      slug: 'pa_color',
+      terms: [
+        { id: 40, name: 'Black' },
+        { id: 41, name: 'White' },
+        { id: 42, name: 'Red' },
+      ],
+    },
     pa_material: { id: 3, name: 'Material', slug: 'pa_material', terms: [] },
-    pa_size: { id: 2, name: 'Size', slug: 'pa_size', terms: [{ id: 50, name: 'S' }, { id: 51, name: 'M' }] },
+    pa_size: {
+      id: 2,
+      name: 'Size',
+      slug: 'pa_size',
+      terms: [
+        { id: 50, name: 'S' },
+        { id: 51, name: 'M' },
+      ],
+    },
   };
 }
 
@@ -30,7 +47,12 @@ describe('filterQuery', () => {
     ['an upper bound', { lower: 0, upper: 100 }, [], { max_price: '100' }],
     ['both bounds, swapped knobs', { lower: 120, upper: 30 }, [], { min_price: '30', max_price: '120' }],
     ['ticked terms', { lower: 0, upper: 250 }, [40, 42], { attribute: 'pa_color', attribute_term: '40,42' }],
-    ['a range and a term', { lower: 20, upper: 80 }, [51], { min_price: '20', max_price: '80', attribute: 'pa_size', attribute_term: '51' }],
+    [
+      'a range and a term',
+      { lower: 20, upper: 80 },
+      [51],
+      { min_price: '20', max_price: '80', attribute: 'pa_size', attribute_term: '51' },
+    ],
   ])('%s', (_, price, ids, keys) => {
     expect(filterQuery(LIST_QUERY, price, 250, ticked(ids))).toEqual({ ...LIST_QUERY, page: 1, ...keys });
   });
@@ -41,8 +63,20 @@ describe('filterQuery', () => {
   });
 
   it('names an attribute by its key when it has no slug, and leaves out terms without an id', () => {
-    const attributes: Record<string, FilterAttribute> = { pa_fit: { name: 'Fit', terms: [{ name: 'Loose', selected: true }, { id: 7, name: 'Slim', selected: true }] } };
-    expect(filterQuery({ page: 1 }, { lower: 0, upper: 250 }, 250, attributes)).toEqual({ page: 1, attribute: 'pa_fit', attribute_term: '7' });
+    const attributes: Record<string, FilterAttribute> = {
+      pa_fit: {
+        name: 'Fit',
+        terms: [
+          { name: 'Loose', selected: true },
+          { id: 7, name: 'Slim', selected: true },
+        ],
+      },
+    };
+    expect(filterQuery({ page: 1 }, { lower: 0, upper: 250 }, 250, attributes)).toEqual({
+      page: 1,
+      attribute: 'pa_fit',
+      attribute_term: '7',
+    });
   });
 });
 
@@ -51,7 +85,11 @@ describe('FilterPage', () => {
   let page: FilterPage;
   let dismissed: unknown[][];
 
-  function open(filter: ProductQuery, attributes?: Record<string, FilterAttribute>, shopSettings: Record<string, unknown> = { max_price: 250 }) {
+  function open(
+    filter: ProductQuery,
+    attributes?: Record<string, FilterAttribute>,
+    shopSettings: Record<string, unknown> = { max_price: 250 },
+  ) {
     dismissed = [];
     TestBed.configureTestingModule({
       imports: [RootModule],

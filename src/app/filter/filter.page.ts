@@ -1,7 +1,8 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Settings } from '../data/settings';
 import { copyRecord } from '../products/copy-record';
+import { FilterAttributes } from '../shop/product-attributes';
 import { ProductQuery } from '../products/product-query';
 import { FilterAttribute, FilterTerm, Id } from '../records';
 
@@ -14,7 +15,7 @@ export interface PriceRange {
 }
 
 /** The attribute map as the list holds it; a list answer is keyed by its indices. */
-export type FilterAttributes = Record<string, FilterAttribute> | FilterAttribute[];
+export type { FilterAttributes };
 
 /**
  * The product list's filter, shown as a modal over the list. It works on copies: nothing the
@@ -35,10 +36,8 @@ export class FilterPage implements OnInit {
   price: PriceRange = { lower: 0, upper: DEFAULT_MAX_PRICE };
   maxPrice = DEFAULT_MAX_PRICE;
 
-  constructor(
-    public modalController: ModalController,
-    public settings: Settings,
-  ) {}
+  readonly modalController = inject(ModalController);
+  readonly settings = inject(Settings);
 
   ngOnInit(): void {
     const max = Number(this.settings.settings.max_price);

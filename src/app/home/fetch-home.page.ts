@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { HomeBlock, ProductRecord } from '../records';
+import { getProducts } from '../shop/products';
 import { HomeScreen } from './home-screen';
 
 /** A product or flash-sale block names its products by tag or category. */
@@ -36,11 +37,8 @@ export class FetchHomePage extends HomeScreen implements OnDestroy {
       if (!block || (block.block_type !== 'product_block' && block.block_type !== 'flash_sale_block')) continue;
       const query = blockQuery(block);
       if (!query) continue;
-      this.api.getItem<ProductRecord[]>('products', query).subscribe({
-        next: (list) => {
-          if (Array.isArray(list)) block.products = list;
-          else logError('block products', 'not a list');
-        },
+      getProducts(this.api, query).subscribe({
+        next: (list) => (block.products = list),
         error: (error: unknown) => logError('block products', error),
       });
     }

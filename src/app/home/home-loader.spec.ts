@@ -8,16 +8,17 @@ import { Settings } from '../data/settings';
 import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
-import { CachedHome, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { provideServiceTesting, provideToastRecorder } from '../testing';
+import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records';
+import { PAST_LAST_PAGE, expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { AFTER_FIRST_PAINT } from './after-paint';
 import { CACHE_KEY, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
-const product = (id: number): ProductRecord =>
-  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
 const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
+/** A full page of latest products: the list goes on after it. */
+const latestPage = (from: number, size = 10) => Array.from({ length: size }, (_, i) => product(from + i));
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function keysAnswer(overrides: Partial<KeysResponse> = {}, settings: Record<string, unknown> = {}): KeysResponse {
   return {
@@ -89,7 +90,6 @@ describe('HomeLoader', () => {
     return found[0];
   };
   const answerKeys = (answer: unknown) => take('action keys').flush(answer as object);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     stored = new Map();
@@ -197,7 +197,11 @@ describe('HomeLoader', () => {
         category(1, 0, 'Uncategorized'),
         category(2, 0, 'uncategorized'),
       ]);
-      take('action cart').flush({ cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } } });
+      take('action cart').flush({
+        cart_contents: { a: { product_id: 5, quantity: '2' }, b: { product_id: 6, quantity: 1 } },
+        cart_totals: {},
+        points: {},
+      });
       take('GET products?featured=true').flush([product(3)]);
       take('GET products?on_sale=true').flush([product(4)]);
       take('GET products?page=1&status=publish').flush([product(5), product(6)]);
@@ -270,8 +274,10 @@ describe('HomeLoader', () => {
       ['no settings', (r: TestRequest) => r.flush({ blocks: [] })],
       ['null', (r: TestRequest) => r.flush(null)],
     ])('on a first start (%s) hides the splash and offers a retry that posts "keys" again', (_name, fail) => {
+      const logged = expectConsole('error');
       loader.start();
       fail(take('action keys'));
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^keys: /));
       expect([loader.offline, loader.configured, splashHidden]).toEqual([true, false, 1]);
       expect(data.blocks).toEqual({});
       expect(open()).toEqual([]);
@@ -282,12 +288,27 @@ describe('HomeLoader', () => {
       open();
     });
 
+    it('is not sent again by the start of a first page elsewhere; the retry sends it', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.start();
+      take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      storageRead.resolve(null);
+      expect(loader.offline).toBe(true);
+      loader.startUnlessStarted();
+      expect(sent(open())).toEqual([]);
+      loader.getBlocks();
+      expect(sent(open())).toEqual(['action keys']);
+      error.mockRestore();
+    });
+
     it('keeps the cached home when there is one', async () => {
       const cached = keysAnswer();
       loader.start();
       storageRead.resolve({ blocks: cached, categories: [category(16)] });
       await settle();
+      const logged = expectConsole('error');
       take('action keys').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('keys: HTTP 500 /wp-admin/admin-ajax.php');
       expect(data.blocks).toBe(cached);
       expect(loader.offline).toBe(false);
     });
@@ -352,6 +373,21 @@ describe('HomeLoader', () => {
     expect(open()).toEqual([]);
   });
 
+  it("ends the categories on WordPress's answer to the page after a full last one, and fails on it for page 1", () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loader.getCategories();
+    take('GET products/categories?page=1&per_page=100').flush(Array.from({ length: 100 }, (_, i) => category(i + 1)));
+    take('GET products/categories?page=2&per_page=100').flush(...PAST_LAST_PAGE);
+    expect([data.categories.length, loader.categoriesLoading, loader.categoriesFailed]).toEqual([100, false, false]);
+    expect(error).not.toHaveBeenCalled();
+    expect(open()).toEqual([]);
+
+    loader.getCategories();
+    take('GET products/categories?page=1&per_page=100').flush(...PAST_LAST_PAGE);
+    expect([loader.categoriesLoading, loader.categoriesFailed]).toEqual([false, true]);
+    error.mockRestore();
+  });
+
   describe('flash-sale countdowns', () => {
     const DAY = 86_400_000;
 
@@ -412,26 +448,50 @@ describe('HomeLoader', () => {
     beforeEach(() => {
       loader.getBlocks();
       answerKeys(keysAnswer());
-      take('GET products?page=1&status=publish').flush([product(1)]);
+      take('GET products?page=1&status=publish').flush(latestPage(1));
       open();
     });
 
     it('asks for a failed page again, appends pages and ends on an empty one', () => {
+      const logged = expectConsole('error');
       const failing = event();
       loader.loadData(failing);
       take('GET products?page=2&status=publish').flush('busy', { status: 503, statusText: 'Busy' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 503 /wp-json/wc/v3/products');
       expect([failing.target.complete.mock.calls.length, loader.filter.page, loader.hasMoreItems]).toEqual([1, 1, true]);
 
       const next = event();
       loader.loadData(next);
-      take('GET products?page=2&status=publish').flush([product(2), product(3)]);
-      expect(data.products.map((p) => p.id)).toEqual([1, 2, 3]);
-      expect([next.target.complete.mock.calls.length, loader.filter.page]).toEqual([1, 2]);
+      take('GET products?page=2&status=publish').flush(latestPage(11));
+      expect(data.products.map((p) => p.id)).toEqual(ids(1, 20));
+      expect([next.target.complete.mock.calls.length, loader.filter.page, loader.hasMoreItems]).toEqual([1, 2, true]);
 
       loader.loadData(event());
       take('GET products?page=3&status=publish').flush([]);
       expect(loader.hasMoreItems).toBe(false);
-      expect(data.products.length).toBe(3);
+      expect(data.products.length).toBe(20);
+    });
+
+    it.each([
+      ['a short page', (r: TestRequest) => r.flush([product(11), product(12)]), 12],
+      ["WordPress's answer to a page past the last", (r: TestRequest) => r.flush(...PAST_LAST_PAGE), 10],
+    ])('ends quietly on %s', (_name, answer, count) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const last = event();
+      loader.loadData(last);
+      answer(take('GET products?page=2&status=publish'));
+      expect([last.target.complete.mock.calls.length, loader.hasMoreItems, data.products.length]).toEqual([1, false, count]);
+      expect(error).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
+
+    it('takes a first page shorter than a page as the whole list', () => {
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      expect(loader.hasMoreItems).toBe(true);
+      take('GET products?page=1&status=publish').flush([product(1), product(2), product(3), product(4), product(5)]);
+      expect(loader.hasMoreItems).toBe(false);
+      open();
     });
 
     it('starts over after a pull-to-refresh, and closes the refresher after 2000 ms even without an answer', () => {
@@ -459,9 +519,9 @@ describe('HomeLoader', () => {
       const page2 = take('GET products?page=2&status=publish');
       loader.getBlocks();
       answerKeys(keysAnswer());
-      page2.flush([product(2)]);
+      page2.flush([product(11)]);
       expect(late.target.complete).toHaveBeenCalled();
-      expect(data.products.map((p) => p.id)).toEqual([1]);
+      expect(data.products.map((p) => p.id)).toEqual(ids(1, 10));
       open();
     });
   });

@@ -11,17 +11,15 @@ import { PushData, PushPlugin } from '../native/push';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { QueryParams } from '../oauth';
-import {
-  AddonGroup,
-  CachedHome,
-  CartRecord,
-  CategoryRecord,
-  HomeBlock,
-  KeysResponse,
-  KeysUser,
-  ProductRecord,
-  WishlistItem,
-} from '../records';
+import { CachedHome, CartRecord, CategoryRecord, HomeBlock, KeysResponse, KeysUser, ProductRecord } from '../records';
+import { getAddonGroups } from '../shop/addons';
+import { loadCart } from '../shop/cart';
+import { CATEGORY_PAGE, categoryPage, isCategoryRecord } from '../shop/categories';
+import { isConfiguration, loadKeys } from '../shop/keys';
+import { isLastPage, isPastLastPage } from '../shop/paging';
+import { getProducts } from '../shop/products';
+import { isRecord } from '../shop/shape';
+import { getWishlist } from '../shop/wishlist';
 import { AFTER_FIRST_PAINT } from './after-paint';
 import { saleEndTime, timeLeft } from './countdown';
 import { pushTarget } from './push-routing';
@@ -29,7 +27,6 @@ import { pushTarget } from './push-routing';
 export const CACHE_KEY = 'blocks';
 export const CACHE_DELAY = 8000;
 export const REFRESH_CLOSE_DELAY = 2000;
-const CATEGORY_PAGE = 100;
 /** A shop that ignores `page` would otherwise be asked forever. */
 const CATEGORY_PAGE_LIMIT = 50;
 const SELLER_CAPABILITIES = ['dc_vendor', 'seller', 'wcfm_vendor'];
@@ -45,15 +42,6 @@ export interface LatestQuery {
 /** The part of an Ionic refresher or infinite-scroll event the home screen uses. */
 export interface CompletableEvent {
   target: { complete(): unknown };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A usable configuration: an object with a `settings` record. */
-function isConfiguration(value: unknown): value is KeysResponse {
-  return isRecord(value) && isRecord(value['settings']);
 }
 
 /** The signed-in user of an answer; false, null and an empty record mean nobody. */
@@ -93,6 +81,7 @@ export class HomeLoader implements OnDestroy {
   loading = false;
   /** "keys" failed and there is nothing to show. */
   offline = false;
+  private started = false;
 
   /**
    * Each applied answer's block list, before its countdowns and product lists are started: a
@@ -124,11 +113,13 @@ export class HomeLoader implements OnDestroy {
    * loaded all the same, unless the home tab is already doing it or has offered its retry.
    */
   startUnlessStarted(): void {
-    if (!this.answered && !this.loading && !this.configured && !this.offline) this.start();
+    // a start whose "keys" already failed waits for the customer's retry, not for a second request
+    if (!this.started && !this.answered && !this.loading && !this.configured) this.start();
   }
 
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
   start(): void {
+    this.started = true;
     this.readCache();
     this.getBlocks();
   }
@@ -156,7 +147,7 @@ export class HomeLoader implements OnDestroy {
     const config = record.blocks;
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.data.blocks = config;
-    this.data.setCategories(Array.isArray(record.categories) ? (record.categories.filter(isRecord) as CategoryRecord[]) : []);
+    this.data.setCategories(Array.isArray(record.categories) ? record.categories.filter(isCategoryRecord) : []);
     this.settings.applyConfiguration(config);
     this.layOut();
     this.offline = false;
@@ -170,19 +161,18 @@ export class HomeLoader implements OnDestroy {
   postKeysEarly(): void {
     if (this.earlyKeys || this.loading || this.answered) return;
     const answer = new ReplaySubject<KeysResponse>(1);
-    this.api.postItem<KeysResponse>('keys').subscribe(answer);
+    loadKeys(this.api).subscribe(answer);
     this.earlyKeys = answer;
   }
 
   getBlocks(): void {
     this.loading = true;
-    const keys = this.earlyKeys ?? this.api.postItem<KeysResponse>('keys');
+    const keys = this.earlyKeys ?? loadKeys(this.api);
     this.earlyKeys = undefined;
     keys.subscribe({
       next: (answer) => {
         this.loading = false;
-        if (isConfiguration(answer)) this.applyKeys(answer);
-        else this.keysFailed('not a configuration');
+        this.applyKeys(answer);
       },
       error: (error: unknown) => {
         this.loading = false;
@@ -239,7 +229,9 @@ export class HomeLoader implements OnDestroy {
     if (isOn(settings.show_latest)) {
       const generation = this.generation;
       this.productList({ ...this.filter }, (list) => {
-        if (generation === this.generation) this.data.products = list;
+        if (generation !== this.generation) return;
+        this.data.products = list;
+        if (isLastPage(list, this.filter.per_page)) this.hasMoreItems = false;
       });
     }
     if (user) this.getWishlist();
@@ -251,45 +243,44 @@ export class HomeLoader implements OnDestroy {
     const run = ++this.categoryRun;
     this.categoriesLoading = true;
     this.categoriesFailed = false;
+    const all: CategoryRecord[] = [];
+    const seen = new Set<number>();
+    const done = () => {
+      this.categoriesLoading = false;
+      this.data.setCategories(all);
+      this.scheduleStore();
+    };
     const fail = (error: unknown) => {
       logError('products/categories', error);
       if (run !== this.categoryRun) return;
       this.categoriesLoading = false;
       this.categoriesFailed = true;
     };
-    const all: CategoryRecord[] = [];
-    const seen = new Set<number>();
     const load = (page: number) =>
-      this.api.getItem<CategoryRecord[]>('products/categories', { per_page: CATEGORY_PAGE, page }).subscribe({
+      categoryPage(this.api, page).subscribe({
         next: (list) => {
           if (run !== this.categoryRun) return;
-          if (!Array.isArray(list)) {
-            fail('not a list');
-            return;
-          }
-          const fresh = list.filter((c) => isRecord(c) && !seen.has(c.id));
+          const fresh = list.filter((c) => !seen.has(c.id));
           fresh.forEach((c) => seen.add(c.id));
           all.push(...fresh);
           if (list.length >= CATEGORY_PAGE && fresh.length > 0 && page < CATEGORY_PAGE_LIMIT) {
             load(page + 1);
             return;
           }
-          this.categoriesLoading = false;
-          this.data.setCategories(all);
-          this.scheduleStore();
+          done();
         },
-        error: fail,
+        error: (error: unknown) => {
+          // after a full last page the shop answers the next one with its end-of-list record
+          if (page === 1 || !isPastLastPage(error)) fail(error);
+          else if (run === this.categoryRun) done();
+        },
       });
     load(1);
   }
 
   getCart(): void {
-    this.api.postItem<CartRecord>('cart').subscribe({
+    loadCart(this.api).subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) {
-          logError('cart', 'not a cart');
-          return;
-        }
         this.cart = answer;
         this.data.updateCart(answer.cart_contents);
       },
@@ -316,7 +307,7 @@ export class HomeLoader implements OnDestroy {
     const target = pushTarget(data);
     if (!target) return;
     // a product opened by id alone must be fetched, not taken from an earlier hand-over
-    if (target.key === 'product') this.productHolder.product = {};
+    if (target.key === 'product') this.productHolder.handOver();
     this.navCtrl.navigateForward(target.path);
   }
 
@@ -324,22 +315,20 @@ export class HomeLoader implements OnDestroy {
   loadData(event: CompletableEvent): void {
     const generation = this.generation;
     const query = { ...this.filter, page: this.filter.page + 1 };
-    this.api.getItem<ProductRecord[]>('products', query).subscribe({
+    getProducts(this.api, query).subscribe({
       next: (list) => {
         event.target.complete();
         if (generation !== this.generation) return;
-        if (!Array.isArray(list)) {
-          logError('products', 'not a list');
-          return;
-        }
         this.filter.page = query.page;
         this.tempProducts = list;
         this.data.products = [...this.data.products, ...list];
-        if (list.length === 0) this.hasMoreItems = false;
+        if (isLastPage(list, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
-        logError('products', error);
         event.target.complete();
+        if (isPastLastPage(error)) {
+          if (generation === this.generation) this.hasMoreItems = false;
+        } else logError('products', error);
       },
     });
   }
@@ -407,16 +396,10 @@ export class HomeLoader implements OnDestroy {
 
   /** The wishlist as the shop holds it now: marks of products taken off elsewhere go. */
   private getWishlist(): void {
-    this.api.postItem<WishlistItem[]>('get_wishlist').subscribe({
+    getWishlist(this.api).subscribe({
       next: (items) => {
-        if (!Array.isArray(items)) {
-          logError('get_wishlist', 'not a list');
-          return;
-        }
         const marks: Record<string, unknown> = {};
-        for (const item of items) {
-          if (isRecord(item) && item.id !== undefined && item.id !== null && item.id !== '') marks[String(item.id)] = item.id;
-        }
+        for (const item of items) marks[String(item.id)] = item.id;
         this.settings.wishlist = marks;
       },
       error: (error: unknown) => logError('get_wishlist', error),
@@ -424,21 +407,15 @@ export class HomeLoader implements OnDestroy {
   }
 
   private getAddons(): void {
-    this.api.getAddonsList<AddonGroup[]>('product-add-ons').subscribe({
-      next: (groups) => {
-        if (Array.isArray(groups)) this.settings.addons = groups;
-        else logError('product-add-ons', 'not a list');
-      },
+    getAddonGroups(this.api).subscribe({
+      next: (groups) => (this.settings.addons = groups),
       error: (error: unknown) => logError('product-add-ons', error),
     });
   }
 
   private productList(query: QueryParams, apply: (list: ProductRecord[]) => void): void {
-    this.api.getItem<ProductRecord[]>('products', query).subscribe({
-      next: (list) => {
-        if (Array.isArray(list)) apply(list);
-        else logError('products', 'not a list');
-      },
+    getProducts(this.api, query).subscribe({
+      next: apply,
       error: (error: unknown) => logError('products', error),
     });
   }

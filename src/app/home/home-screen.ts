@@ -126,7 +126,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
         break;
       case 'product':
         // opened by id alone: the product page must fetch it
-        this.productHolder.product = {};
+        this.productHolder.handOver();
         this.navCtrl.navigateForward('/tabs/home/product/' + item.url);
         break;
       case 'post':
@@ -136,7 +136,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   }
 
   getProduct(product: ProductRecord): void {
-    this.productHolder.product = product;
+    this.productHolder.handOver(product);
     this.navCtrl.navigateForward('/tabs/home/product/' + product.id);
   }
 
@@ -185,7 +185,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
 
   /** Corner radius of the sections' cards. */
   get productRadius(): string {
-    return (Number(this.settings.dimensions.productBorderRadius) || 0) + 'px';
+    return this.settings.productRadius;
   }
 
   get productPadding(): number {
@@ -193,6 +193,6 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   }
 
   get whatsappLink(): string {
-    return 'https://wa.me/' + String(this.settings.settings.whatsapp_number ?? '');
+    return this.settings.whatsappLink;
   }
 }

@@ -9,25 +9,45 @@ import { Settings } from '../data/settings';
 import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { provideNativePlugins } from '../native/native.providers';
-import { BannerItem, CategoryRecord, HomeBlock, KeysResponse, ProductRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { BannerItem, CategoryRecord, HomeBlock, KeysResponse } from '../records';
+import { expectConsole, product, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { HomeLoader } from './home-loader';
 import { HomePageModule, homePageFor } from './home.module';
 import { HomePage } from './home.page';
 import { HomeScreen } from './home-screen';
 
-const product = (id: number): ProductRecord =>
-  ({ id, name: `P${id}`, price: '10', regular_price: '10', sale_price: '', stock_status: 'instock', images: [] }) as ProductRecord;
-const category = (id: number, parent: number, name = `C${id}`, slug = `c${id}`): CategoryRecord => ({ id, name, slug, parent, image: null });
+const category = (id: number, parent: number, name = `C${id}`, slug = `c${id}`): CategoryRecord => ({
+  id,
+  name,
+  slug,
+  parent,
+  image: null,
+});
 
 function configuration(): KeysResponse {
   return {
     blocks: [
-      { block_type: 'banner_block', style: 'scroll', title: 'Banners', header_align: 'top_left', children: [{ image: 'b.png', description: 'post', url: 7 }] },
+      {
+        block_type: 'banner_block',
+        style: 'scroll',
+        title: 'Banners',
+        header_align: 'top_left',
+        children: [{ image: 'b.png', description: 'post', url: 7 }],
+      },
       { block_type: 'category_block', style: 'grid', title: 'Shop', link_id: '16' },
       { block_type: 'product_block', style: 'grid', title: 'Best', children: [product(1), product(2)], products: [product(3)] },
-      { block_type: 'flash_sale_block', style: 'scroll', title: 'Flash', children: [product(4)], products: [product(5)], days: 1, hours: 2, minutes: 3, seconds: 4 },
+      {
+        block_type: 'flash_sale_block',
+        style: 'scroll',
+        title: 'Flash',
+        children: [product(4)],
+        products: [product(5)],
+        days: 1,
+        hours: 2,
+        minutes: 3,
+        seconds: 4,
+      },
       { block_type: 'product_block', style: 'scroll', title: 'Empty', children: [] },
       { block_type: 'video_block', title: 'Unknown' },
     ],
@@ -125,7 +145,9 @@ describe('home screen', () => {
     fixture = TestBed.createComponent(HomePage);
     expect(render().querySelector('.spinner ion-spinner')).not.toBeNull();
 
+    const logged = expectConsole('error');
     http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(logged).toHaveBeenCalledWith('keys: No answer from /wp-admin/admin-ajax.php');
     expect(loader.offline).toBe(true);
     const button = render().querySelector('ion-button[data-home-offline]') as HTMLElement;
     expect(root().querySelector('div[data-home-offline]')).not.toBeNull();
@@ -200,7 +222,7 @@ describe('home screen', () => {
     });
   });
 
-  it('block rows take the block\'s width, spacing and radius, and ignore lengths that are bare numbers', () => {
+  it("block rows take the block's width, spacing and radius, and ignore lengths that are bare numbers", () => {
     create(HomePage);
     const config = configuration();
     const banner = config.blocks[0] as HomeBlock;

@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
 import { CategoryRecord, HomeBlock, ProductRecord } from '../records';
+import { isProductRecord } from '../shop/products';
 import { HomeScreen } from './home-screen';
-
-function isProduct(entry: unknown): entry is ProductRecord {
-  return !!entry && typeof entry === 'object' && 'id' in entry;
-}
 
 /** The home screen of the newest layout: product and flash-sale blocks carry their products. */
 @Component({
@@ -15,7 +12,7 @@ function isProduct(entry: unknown): entry is ProductRecord {
 })
 export class HomePage extends HomeScreen {
   blockProducts(block: HomeBlock): ProductRecord[] {
-    return Array.isArray(block.children) ? block.children.filter(isProduct) : [];
+    return Array.isArray(block.children) ? block.children.filter(isProductRecord) : [];
   }
 
   /** The shop marks categories it keeps off the home screen with the slug "none". */

@@ -16,13 +16,14 @@ export abstract class AppRatePlugin {
 export class BrowserAppRate extends AppRatePlugin {
   async rate(targets: StoreTargets): Promise<void> {
     const isIos = /iPad|iPhone|iPod/.test(navigator.userAgent);
-    const link = isIos && targets.ios
-      ? `https://apps.apple.com/app/id${encodeURIComponent(targets.ios)}?action=write-review`
-      : targets.android
-        ? targets.android
-        : targets.windows
-          ? `ms-windows-store://review/?ProductId=${encodeURIComponent(targets.windows)}`
-          : '';
+    const link =
+      isIos && targets.ios
+        ? `https://apps.apple.com/app/id${encodeURIComponent(targets.ios)}?action=write-review`
+        : targets.android
+          ? targets.android
+          : targets.windows
+            ? `ms-windows-store://review/?ProductId=${encodeURIComponent(targets.windows)}`
+            : '';
     if (link) window.open(link, '_blank', 'noopener');
   }
 }

@@ -3,8 +3,20 @@ import { KeysPipe } from './keys.pipe';
 
 describe('keys pipe', () => {
   it.each([
-    [{ US: 'United States', AL: 'Albania' }, [{ key: 'US', value: 'United States' }, { key: 'AL', value: 'Albania' }]],
-    [['a', 'b'], [{ key: '0', value: 'a' }, { key: '1', value: 'b' }]],
+    [
+      { US: 'United States', AL: 'Albania' },
+      [
+        { key: 'US', value: 'United States' },
+        { key: 'AL', value: 'Albania' },
+      ],
+    ],
+    [
+      ['a', 'b'],
+      [
+        { key: '0', value: 'a' },
+        { key: '1', value: 'b' },
+      ],
+    ],
     [{}, []],
     [[], []],
     [null, []],

@@ -59,8 +59,16 @@ describe('product add-ons', () => {
       ['a checkbox emptied again', field('Extras', 'checkbox', ['Card'], { required: 1, selected: [] }), true],
       ['an optional select never chosen', field('Gift Wrap', 'select', ['Red'], { required: 0 }), false],
       ['a text area left empty', field('Message', 'custom_textarea', ['Note'], { required: 1 }), true],
-      ['a text entry with only blanks', field('Engraving', 'custom', ['Initials'], { required: 1, options: [{ label: 'Initials', price: '', input: '  ' }] }), true],
-      ['a text entry typed into', field('Engraving', 'custom', ['Initials'], { required: 1, options: [{ label: 'Initials', price: '', input: 'JD' }] }), false],
+      [
+        'a text entry with only blanks',
+        field('Engraving', 'custom', ['Initials'], { required: 1, options: [{ label: 'Initials', price: '', input: '  ' }] }),
+        true,
+      ],
+      [
+        'a text entry typed into',
+        field('Engraving', 'custom', ['Initials'], { required: 1, options: [{ label: 'Initials', price: '', input: 'JD' }] }),
+        false,
+      ],
     ])('%s: missing %s', (_case, f, missing) => {
       expect(missingAddon([f])).toBe(missing ? f : undefined);
     });

@@ -17,7 +17,10 @@ const TEXT_TYPES = ['custom_textarea', 'custom'];
 
 /** The key form of a name or label: lower case, blanks to hyphens, no dots. */
 export function keyForm(text: unknown): string {
-  return String(text ?? '').toLowerCase().replace(/ /g, '-').replace(/\./g, '');
+  return String(text ?? '')
+    .toLowerCase()
+    .replace(/ /g, '-')
+    .replace(/\./g, '');
 }
 
 export function isRequired(field: AddonField): boolean {

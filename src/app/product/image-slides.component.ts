@@ -20,14 +20,47 @@ import { ImageRecord } from '../records';
     }
   `,
   styles: `
-    :host { display: block; position: relative; }
-    .track { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; scrollbar-width: none; }
-    .track::-webkit-scrollbar { display: none; }
-    .slide { flex: 0 0 100%; scroll-snap-align: center; }
-    .slide img { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
-    .pager { position: absolute; bottom: 8px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
-    .dot { width: 8px; height: 8px; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
-    .dot.active { background: var(--ion-color-dark, #222); }
+    :host {
+      display: block;
+      position: relative;
+    }
+    .track {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+    }
+    .track::-webkit-scrollbar {
+      display: none;
+    }
+    .slide {
+      flex: 0 0 100%;
+      scroll-snap-align: center;
+    }
+    .slide img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1;
+      object-fit: cover;
+    }
+    .pager {
+      position: absolute;
+      bottom: 8px;
+      left: 0;
+      right: 0;
+      display: flex;
+      justify-content: center;
+      gap: 6px;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: rgba(0, 0, 0, 0.25);
+    }
+    .dot.active {
+      background: var(--ion-color-dark, #222);
+    }
   `,
 })
 export class ImageSlidesComponent {

@@ -1,7 +1,7 @@
 import { QueryParams } from '../oauth';
+import { MAX_PER_PAGE } from '../shop/products';
 
-/** WooCommerce's REST API answers at most this many records a page. */
-export const MAX_PER_PAGE = 100;
+export { MAX_PER_PAGE };
 
 /**
  * The "products" query of one row: every id as include[k], and a page size that holds them all

@@ -60,7 +60,7 @@ addIcons({ alertCircleOutline, chevronForward, cloudOfflineOutline, heart, heart
     IonChip,
     IonLabel,
     IonItem,
-          IonInput,
+    IonInput,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
 })

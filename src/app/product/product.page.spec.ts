@@ -9,11 +9,9 @@ import { Vendor } from '../data/vendor';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
-import { provideTestShell, provideToastRecorder } from '../testing';
+import { PAST_LAST_PAGE, expectConsole, provideTestShell, provideToastRecorder, settle } from '../testing';
 import { ProductPageModule } from './product.module';
 import { ProductPage } from './product.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function tee(fields: Partial<ProductRecord> = {}): ProductRecord {
   return {
@@ -89,7 +87,10 @@ describe('ProductPage', () => {
         provideRouter([]),
         ...provideTestShell(),
         provideNativePlugins(),
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }) },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }),
+        },
         { provide: NavController, useValue: { navigateForward } },
         { provide: SocialSharingPlugin, useValue: { share } },
         provideToastRecorder(toasts),
@@ -107,14 +108,12 @@ describe('ProductPage', () => {
     settings = TestBed.inject(Settings);
     data = TestBed.inject(Data);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => fixture?.destroy());
 
   function open(handed?: ProductRecord): HTMLElement {
-    holder.product = handed ?? {};
+    holder.handOver(handed);
     fixture = TestBed.createComponent(ProductPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -126,7 +125,6 @@ describe('ProductPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
 
-  const path = (r: TestRequest) => new URL(r.request.url).pathname;
   const fields = (params: URLSearchParams, skip = /^oauth_/) => {
     const out: Record<string, string> = {};
     params.forEach((value, name) => {
@@ -135,7 +133,8 @@ describe('ProductPage', () => {
     return out;
   };
   const query = (r: TestRequest) => fields(new URL(r.request.url).searchParams);
-  const open$ = (match: string | RegExp) => http.match((r) => (typeof match === 'string' ? new URL(r.url).pathname === match : match.test(new URL(r.url).pathname)));
+  const open$ = (match: string | RegExp) =>
+    http.match((r) => (typeof match === 'string' ? new URL(r.url).pathname === match : match.test(new URL(r.url).pathname)));
   const form = (r: TestRequest) => fields(new URLSearchParams(r.request.body as string), /^$/);
   const disabled = (root: HTMLElement) => (root.querySelector('[data-add-to-cart]') as unknown as { disabled: boolean }).disabled;
   const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
@@ -160,11 +159,7 @@ describe('ProductPage', () => {
       expect(root.querySelector('[data-product-page]')).not.toBeNull();
       expect(root.querySelector('[data-product-loading]')).toBeNull();
       const paths = http.match(() => true).map((r) => new URL(r.request.url).pathname);
-      expect(paths).toEqual([
-        '/wp-json/wc/v3/products/42/variations',
-        '/wp-json/wc/v3/products',
-        '/wp-json/wc/v2/products/42/reviews',
-      ]);
+      expect(paths).toEqual(['/wp-json/wc/v3/products/42/variations', '/wp-json/wc/v3/products', '/wp-json/wc/v2/products/42/reviews']);
     });
 
     it('works on a copy: choices and variation prices stay off the list record', () => {
@@ -194,9 +189,14 @@ describe('ProductPage', () => {
     });
 
     it('shows the shop message when the product cannot be fetched, and asks again on Retry', () => {
+      const logged = expectConsole('error');
       const root = open();
-      open$('/wp-json/wc/v3/products/42')[0].flush({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' }, { status: 404, statusText: 'Not Found' });
+      open$('/wp-json/wc/v3/products/42')[0].flush(
+        { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' },
+        { status: 404, statusText: 'Not Found' },
+      );
       render();
+      expect(logged).toHaveBeenCalledWith('products/42: HTTP 404 /wp-json/wc/v3/products/42');
       expect(text(root, '[data-product-error] p')).toBe('Invalid ID.');
       expect(root.querySelector('[data-product-loading]')).toBeNull();
       expect(http.match(() => true)).toEqual([]);
@@ -266,6 +266,24 @@ describe('ProductPage', () => {
       expect(root.querySelector('[data-variations]')).not.toBeNull();
     });
 
+    it("takes WordPress's answer to the page after a full hundred as the end, but fails on it for page 1", () => {
+      const error = expectConsole('error');
+      open(tee());
+      const many = Array.from({ length: 100 }, (_, i) => variation(1000 + i, {}));
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(many);
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variations.length, page.variationsLoading, page.variationsFailed]).toEqual([100, false, false]);
+      expect(error).not.toHaveBeenCalled();
+      flushRest();
+      fixture.destroy();
+
+      open(tee());
+      open$('/wp-json/wc/v3/products/42/variations')[0].flush(...PAST_LAST_PAGE);
+      expect([page.variationsLoading, page.variationsFailed]).toEqual([false, true]);
+      expect(error).toHaveBeenCalledTimes(1);
+      flushRest();
+    });
+
     it('stops when a page repeats the one before (a shop that ignores the page)', () => {
       open(tee());
       const many = Array.from({ length: 100 }, (_, i) => variation(1000 + i, {}));
@@ -286,8 +304,10 @@ describe('ProductPage', () => {
     });
 
     it('offers to ask again when the variations fail', () => {
+      const logged = expectConsole('error');
       open(tee());
       open$(/variations$/)[0].flush('oops', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('products/42/variations: HTTP 500 /wp-json/wc/v3/products/42/variations');
       flushRest();
       const root = render();
       expect(root.querySelector('[data-variations]')).toBeNull();
@@ -385,7 +405,11 @@ describe('ProductPage', () => {
     });
 
     it.each([
-      ['a refusal with the shop notice', { status: false, error: true, message: 'You cannot add &quot;Tee&quot; to the cart because the product is out of stock.' }, 'You cannot add "Tee" to the cart because the product is out of stock.'],
+      [
+        'a refusal with the shop notice',
+        { status: false, error: true, message: 'You cannot add &quot;Tee&quot; to the cart because the product is out of stock.' },
+        'You cannot add "Tee" to the cart because the product is out of stock.',
+      ],
       ['a refusal that still lists the cart', { status: false, message: 'Sorry.', cart: answer.cart }, 'Sorry.'],
       ['an answer that is not a cart', 0, 'The item could not be added to the cart. Please try again.'],
     ])('on %s shows an alert and leaves the cart as it was', async (_case, reply, message) => {
@@ -404,9 +428,11 @@ describe('ProductPage', () => {
     it('gives the button back and tells the customer when the request fails', async () => {
       open(simple());
       flushRest();
+      const logged = expectConsole('error');
       page.addToCart();
       http.expectOne((r) => r.url.includes('add_to_cart')).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
       await settle();
+      expect(logged).toHaveBeenCalledWith('add_to_cart: HTTP 502 /wp-admin/admin-ajax.php');
       expect(alerts[0].message).toBe('The item could not be added to the cart. Please try again.');
       expect(page.disableButton).toBe(false);
     });
@@ -453,10 +479,22 @@ describe('ProductPage', () => {
 
     it('numbers the own fields first and the global ones after them, as the worked example keys them', () => {
       const root = openGiftBox(
-        [{ ...addon('Gift Wrap', 'select', ['Red Paper', 'Blue Paper'], 1), options: [{ label: 'Red Paper', price: '' }, { label: 'Blue Paper', price: '2' }] }, addon('Extras', 'checkbox', ['Card', 'Ribbon', 'Bow'])],
+        [
+          {
+            ...addon('Gift Wrap', 'select', ['Red Paper', 'Blue Paper'], 1),
+            options: [
+              { label: 'Red Paper', price: '' },
+              { label: 'Blue Paper', price: '2' },
+            ],
+          },
+          addon('Extras', 'checkbox', ['Card', 'Ribbon', 'Bow']),
+        ],
         [addon('Delivery Speed', 'radiobutton', ['Standard', 'Express']), addon('Message', 'custom_textarea', ['Your Note'])],
       );
-      expect(Array.from(root.querySelectorAll('[data-addon="Gift Wrap"] option')).map((o) => o.textContent)).toEqual(['Red Paper', 'Blue Paper + $2.00']);
+      expect(Array.from(root.querySelectorAll('[data-addon="Gift Wrap"] option')).map((o) => o.textContent)).toEqual([
+        'Red Paper',
+        'Blue Paper + $2.00',
+      ]);
       expect(root.querySelector('[data-addon="Extras"] select')?.hasAttribute('multiple')).toBe(true);
       expect(root.querySelector('[data-addon="Message"] textarea')?.getAttribute('placeholder')).toBe('Message');
       expect(Array.from(root.querySelectorAll('[data-addon]')).map((e) => e.getAttribute('data-addon'))).toEqual([
@@ -509,7 +547,11 @@ describe('ProductPage', () => {
       upsell.flush([simple({ id: 2 })]);
       related.flush([simple({ id: 1 })]);
       flushRest();
-      expect(Array.from(render().querySelectorAll('[data-row]')).map((e) => e.getAttribute('data-row'))).toEqual(['related', 'upsell', 'cross-sell']);
+      expect(Array.from(render().querySelectorAll('[data-row]')).map((e) => e.getAttribute('data-row'))).toEqual([
+        'related',
+        'upsell',
+        'cross-sell',
+      ]);
     });
 
     it('opens a card product in the same stack and hands its record over', () => {
@@ -563,7 +605,14 @@ describe('ProductPage', () => {
   });
 
   describe('reviews', () => {
-    const reviews = Array.from({ length: 3 }, (_, i) => ({ id: i + 1, name: `R${i}`, email: `r${i}@x.test`, rating: 4, review: '<p>Good</p>', date_created: '2024-06-01T10:00:00' }));
+    const reviews = Array.from({ length: 3 }, (_, i) => ({
+      id: i + 1,
+      name: `R${i}`,
+      email: `r${i}@x.test`,
+      rating: 4,
+      review: '<p>Good</p>',
+      date_created: '2024-06-01T10:00:00',
+    }));
 
     it('counts the product reviews, not the first page, and opens the list below the page', () => {
       url = '/tabs/home/product/42';
@@ -578,8 +627,10 @@ describe('ProductPage', () => {
     });
 
     it('shows no review section for an empty or failed answer', () => {
+      const logged = expectConsole('error');
       open(simple());
       http.expectOne((r) => r.url.includes('/reviews')).flush({ code: 'x' }, { status: 500, statusText: 'Error' });
+      expect(logged).toHaveBeenCalledWith('products/42/reviews: HTTP 500 /wp-json/wc/v2/products/42/reviews');
       expect(render().querySelector('[data-reviews]')).toBeNull();
     });
   });

@@ -11,22 +11,21 @@ import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { SocialSharingPlugin } from '../native/social-sharing';
-import { CartContents, Id, ProductRecord, VariationRecord } from '../records';
-import { ShownReview, withAvatars } from '../review/reviews';
-import { tabOf, tabRootOf } from '../tabs/tab-root';
+import { Id, ProductRecord, VariationRecord } from '../records';
+import { ShownReview, reviewKey, withAvatars } from '../review/reviews';
+import { AddToCartAnswer, addToCart, isAdded } from '../shop/add-to-cart';
+import { getAddonGroups } from '../shop/addons';
+import { loadProduct } from '../shop/product';
+import { getProducts } from '../shop/products';
+import { isPastLastPage } from '../shop/paging';
+import { productReviews } from '../shop/reviews';
+import { variationPage } from '../shop/variations';
+import { routePath, tabOf, tabRootOf } from '../tabs/tab-root';
 import { PageAddonField, PageAddonOption, addonEntries, globalAddons, missingAddon, optionPrice, ownAddons } from './addons';
 import { MAX_PER_PAGE, rowQuery } from './product-rows';
 import { ChosenAttribute, ShownProduct, VariationFields, matchVariation, missingChoice, ownFields, variationKeys } from './variations';
+import { amount } from '../amount';
 import { plainText } from '../plain-text';
-
-/** The answer of "add_to_cart": the cart's contents when the item went in, a notice when not. */
-export interface AddToCartAnswer {
-  cart?: CartContents;
-  status?: boolean;
-  error?: boolean;
-  message?: string;
-  [member: string]: unknown;
-}
 
 /** Where the seller chip can open a vendor's products. */
 const VENDOR_TABS = ['home', 'categories', 'search'];
@@ -76,6 +75,7 @@ export class ProductPage implements OnInit {
   upsellProducts: ProductRecord[] = [];
   crossSellProducts: ProductRecord[] = [];
   reviews: ShownReview[] = [];
+  readonly reviewKey = reviewKey;
   addonsList: PageAddonField[] = [];
   cart: AddToCartAnswer = {};
   disableButton = false;
@@ -89,10 +89,9 @@ export class ProductPage implements OnInit {
       this.state = 'missing';
       return;
     }
-    const handed = this.productHolder.product as Partial<ProductRecord>;
-    // the holder may still carry the product a list handed over before; only the one this address names counts
-    if (handed && handed.id !== undefined && String(handed.id) === this.id) {
-      this.product = copyOf(handed as ProductRecord);
+    const handed = this.productHolder.take(this.id);
+    if (handed) {
+      this.product = handed;
       this.state = 'shown';
       this.handleProduct();
     } else {
@@ -103,15 +102,10 @@ export class ProductPage implements OnInit {
   getProduct(): void {
     this.state = 'loading';
     this.loadError = '';
-    this.api
-      .getItem<ProductRecord>('products/' + this.id)
+    loadProduct(this.api, this.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer || typeof answer !== 'object' || answer.id === undefined) {
-            this.fail(this.translate.instant('The product could not be loaded.'));
-            return;
-          }
           this.product = answer;
           this.state = 'shown';
           this.handleProduct();
@@ -143,19 +137,12 @@ export class ProductPage implements OnInit {
     this.variationsFailed = false;
     this.variationsLoading = true;
     const endpoint = 'products/' + this.product!.id + '/variations';
-    this.api
-      .getItem<VariationRecord[]>(endpoint, { per_page: MAX_PER_PAGE, page })
+    variationPage(this.api, this.product!.id, page)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!Array.isArray(answer)) {
-            logError(endpoint, new Error('the answer is not a list of variations'));
-            this.variationsFailed = true;
-            this.variationsLoading = false;
-            return;
-          }
           const seen = new Set(loaded.map((v) => v.id));
-          const fresh = answer.filter((v) => v && typeof v === 'object' && !seen.has(v.id));
+          const fresh = answer.filter((v) => !seen.has(v.id));
           const all = loaded.concat(fresh);
           if (answer.length >= MAX_PER_PAGE && fresh.length > 0 && page < MAX_VARIATION_PAGES) {
             this.getVariationProducts(page + 1, all);
@@ -165,9 +152,14 @@ export class ProductPage implements OnInit {
           }
         },
         error: (error: unknown) => {
+          this.variationsLoading = false;
+          // after a full hundred the shop answers the next page with its end-of-list record
+          if (page > 1 && isPastLastPage(error)) {
+            this.variations = loaded;
+            return;
+          }
           logError(endpoint, error);
           this.variationsFailed = true;
-          this.variationsLoading = false;
         },
       });
   }
@@ -222,8 +214,7 @@ export class ProductPage implements OnInit {
       return;
     }
     this.disableButton = true;
-    this.api
-      .postItem<AddToCartAnswer>('add_to_cart', { ...this.options })
+    addToCart(this.api, { ...this.options })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -253,8 +244,7 @@ export class ProductPage implements OnInit {
   }
 
   getGlobalAddons(): void {
-    this.api
-      .getAddonsList<unknown>('product-add-ons')
+    getAddonGroups(this.api)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.handleAddonResults(answer),
@@ -289,7 +279,11 @@ export class ProductPage implements OnInit {
   optionText(option: PageAddonOption): string {
     const price = optionPrice(option);
     if (price === null) return option.label;
-    return option.label + ' + ' + formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2');
+    return (
+      option.label +
+      ' + ' +
+      formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2')
+    );
   }
 
   get customAddons(): PageAddonField[] {
@@ -313,27 +307,23 @@ export class ProductPage implements OnInit {
   private getRow(ids: unknown, keep: (list: ProductRecord[]) => void): void {
     const query = rowQuery(ids);
     if (!query) return;
-    this.api
-      .getItem<ProductRecord[]>('products', query)
+    getProducts(this.api, query)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (Array.isArray(answer)) keep(answer.filter((p) => p && typeof p === 'object' && p.id !== undefined));
-        },
+        next: keep,
         error: (error: unknown) => logError('products', error),
       });
   }
 
   /** Opens a row's product in the same stack, handing its record over. */
   goToProduct(record: ProductRecord): void {
-    this.productHolder.product = record;
-    const address = this.currentAddress();
+    this.productHolder.handOver(record);
+    const address = routePath(this.router.url);
     this.navCtrl.navigateForward(address.slice(0, address.lastIndexOf('/')) + '/' + record.id);
   }
 
   getReviews(): void {
-    this.api
-      .getReviews<unknown>('products/' + this.product!.id + '/reviews')
+    productReviews(this.api, this.product!.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // the gateway has written the failure down already; the section simply stays away
       .subscribe({ next: (answer) => (this.reviews = withAvatars(answer)), error: () => undefined });
@@ -346,7 +336,7 @@ export class ProductPage implements OnInit {
   }
 
   getReviewsPage(): void {
-    this.navCtrl.navigateForward(this.currentAddress() + '/review/' + this.product!.id);
+    this.navCtrl.navigateForward(routePath(this.router.url) + '/review/' + this.product!.id);
   }
 
   getDetail(vendorId: Id): void {
@@ -385,7 +375,7 @@ export class ProductPage implements OnInit {
   }
 
   get whatsappLink(): string {
-    return 'https://wa.me/' + String(this.settings.settings.whatsapp_number ?? '');
+    return this.settings.whatsappLink;
   }
 
   get sellerShown(): boolean {
@@ -404,15 +394,12 @@ export class ProductPage implements OnInit {
   }
 
   get productRadius(): string {
-    return (Number(this.settings.dimensions.productBorderRadius) || 0) + 'px';
+    return this.settings.productRadius;
   }
 
   /** A price text as a number for the currency filter; nothing for an empty or broken one. */
   amount(value: unknown): number | null {
-    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-    if (typeof value !== 'string' || value.trim() === '') return null;
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
+    return amount(value);
   }
 
   /** A sale price counts when it is there at all; "0" is a sale price of zero. */
@@ -439,33 +426,11 @@ export class ProductPage implements OnInit {
     this.state = 'failed';
     this.loadError = message;
   }
-
-  private currentAddress(): string {
-    return this.router.url.split(/[?#]/)[0];
-  }
-}
-
-/** The page works on its own copy: choices and variation prices must not show on the list's card. */
-function copyOf(record: ProductRecord): ShownProduct {
-  // JSON rather than structuredClone, which older Android web views lack
-  return JSON.parse(JSON.stringify(record)) as ShownProduct;
 }
 
 function stockOf(variation: VariationRecord): string {
   if (typeof variation.stock_status === 'string' && variation.stock_status) return variation.stock_status;
   return variation['in_stock'] === false ? 'outofstock' : 'instock';
-}
-
-/** Only an answer that carries the cart, and says nothing against it, means the item went in. */
-export function isAdded(answer: AddToCartAnswer | null | undefined): answer is AddToCartAnswer & { cart: CartContents } {
-  return (
-    !!answer &&
-    typeof answer === 'object' &&
-    !!answer.cart &&
-    typeof answer.cart === 'object' &&
-    answer.error !== true &&
-    answer.status !== false
-  );
 }
 
 function cancelled(error: unknown): boolean {

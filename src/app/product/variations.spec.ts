@@ -17,7 +17,11 @@ const attributes = (color?: string, size?: string): ChosenAttribute[] => [
 ];
 
 describe('matching a choice to a variation', () => {
-  const variations = [variation(1, { Color: 'Red', Size: 'L' }), variation(2, { Color: 'Red', Size: 'M' }), variation(3, { Color: 'Blue' })];
+  const variations = [
+    variation(1, { Color: 'Red', Size: 'L' }),
+    variation(2, { Color: 'Red', Size: 'M' }),
+    variation(3, { Color: 'Blue' }),
+  ];
 
   it.each([
     ['nothing chosen', undefined, undefined, undefined],

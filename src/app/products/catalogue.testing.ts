@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { ModalController, NavController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Config } from '../config';
@@ -73,4 +74,15 @@ export function products(...ids: number[]): ProductRecord[] {
   }));
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A full page of products from id `from` on: the list goes on after it. */
+export function productPage(from: number, size = 10): ProductRecord[] {
+  return products(...Array.from({ length: size }, (_, i) => from + i));
+}
+
+export { settle } from '../testing';
+
+/** An infinite-scroll event whose footer records that it was completed. */
+export function scrollEvent() {
+  const complete = vi.fn();
+  return { event: { target: { complete } } as unknown as Event, complete };
+}

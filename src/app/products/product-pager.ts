@@ -1,6 +1,8 @@
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { ProductRecord } from '../records';
+import { isLastPage, isPastLastPage } from '../shop/paging';
+import { getProducts } from '../shop/products';
 import { ProductQuery } from './product-query';
 
 /**
@@ -30,13 +32,12 @@ export class ProductPager {
     this.failed = false;
     this.hasMoreItems = true;
     query.page = 1;
-    this.api.getItem<unknown>('products', { ...query }).subscribe({
+    getProducts(this.api, { ...query }).subscribe({
       next: (answer) => {
         if (ticket !== this.generation) return;
         this.loading = false;
-        if (!Array.isArray(answer)) return this.fail(new Error('the shop sent no product list'));
-        this.products = answer as ProductRecord[];
-        if (answer.length === 0) this.hasMoreItems = false;
+        this.products = answer;
+        if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
         if (ticket !== this.generation) return logError(this.context, error);
@@ -55,20 +56,20 @@ export class ProductPager {
     const ticket = this.generation;
     const page = Number(query.page) + 1;
     this.paging = true;
-    this.api.getItem<unknown>('products', { ...query, page }).subscribe({
+    getProducts(this.api, { ...query, page }).subscribe({
       next: (answer) => {
         this.paging = false;
         done();
         if (ticket !== this.generation || !this.products) return;
-        if (!Array.isArray(answer)) return logError(this.context, new Error(`page ${page}: the shop sent no product list`));
         query.page = page;
-        this.products.push(...(answer as ProductRecord[]));
-        if (answer.length === 0) this.hasMoreItems = false;
+        this.products.push(...answer);
+        if (isLastPage(answer, query.per_page)) this.hasMoreItems = false;
       },
       error: (error: unknown) => {
         this.paging = false;
         done();
-        logError(this.context, error);
+        if (!isPastLastPage(error)) logError(this.context, error);
+        else if (ticket === this.generation) this.hasMoreItems = false;
       },
     });
   }

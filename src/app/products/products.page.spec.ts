@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -6,12 +6,32 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
-import { CategoryRecord, FilterAttribute, ProductRecord } from '../records';
-import { NavStub, SHOP, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, settle, useTestShop } from './catalogue.testing';
+import { CategoryRecord, FilterAttribute } from '../records';
+import {
+  NavStub,
+  SHOP,
+  catalogueProviders,
+  navStub,
+  onlyProductRequest,
+  productPage,
+  productRequests,
+  products,
+  queryOf,
+  scrollEvent,
+  settle,
+  useTestShop,
+} from './catalogue.testing';
+import { PAST_LAST_PAGE, expectConsole } from '../testing';
 import { ProductsPage, vendorIdOf } from './products.page';
 import { ProductsPageModule } from './products.module';
 
-const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({ id, parent, name, slug: `c${id}`, image: null });
+const category = (id: number, parent: number, name = `Category ${id}`): CategoryRecord => ({
+  id,
+  parent,
+  name,
+  slug: `c${id}`,
+  image: null,
+});
 
 interface Options {
   id?: string | null;
@@ -62,10 +82,6 @@ describe('ProductsPage', () => {
   const cards = () => root().querySelectorAll('[data-product-list] app-product-card').length;
   const attributesRequest = () => http.expectOne(`${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-product-attributes`);
   const redraw = () => fixture.detectChanges();
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   describe('at creation', () => {
     it('asks for the first published page of its category and the category attributes together', () => {
@@ -107,9 +123,11 @@ describe('ProductsPage', () => {
         id: '16',
         categories: [category(16, 0), category(17, 16, 'T&amp;shirts<img src="x" onerror="alert(1)">'), category(18, 16), category(20, 19)],
       });
+      const warned = expectConsole('warn');
       onlyProductRequest(http).flush([]);
       attributesRequest().flush({});
       redraw();
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(page.subCategories.map((c) => c.id)).toEqual([17, 18]);
       const names = Array.from(root().querySelectorAll('[data-sub-categories] .sub-category-name'));
       expect(names[0].textContent).toBe('T&shirts');
@@ -118,45 +136,92 @@ describe('ProductsPage', () => {
   });
 
   describe('paging', () => {
-    it('appends further pages until an empty one ends paging', () => {
+    it('appends further pages while they come full', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       redraw();
-      expect(cards()).toBe(2);
+      expect(cards()).toBe(10);
       expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
 
       const first = scrollEvent();
       page.loadData(first.event);
       const second = onlyProductRequest(http);
       expect(queryOf(second)).toMatchObject({ page: '2', category: '15' });
-      second.flush(products(3));
+      second.flush(productPage(11));
       expect(first.complete).toHaveBeenCalled();
       redraw();
-      expect(cards()).toBe(3);
+      expect(cards()).toBe(20);
+      expect(page.list.hasMoreItems).toBe(true);
+      expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
+    });
 
+    it.each([
+      ['an empty page', (r: TestRequest) => r.flush([]), 10],
+      ['a short page', (r: TestRequest) => r.flush(products(11, 12)), 12],
+      ["WordPress's answer to a page past the last", (r: TestRequest) => r.flush(...PAST_LAST_PAGE), 10],
+    ])('ends quietly on %s after the first, and asks no more', (_name, answer, shown) => {
+      open();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(productPage(1));
       const last = scrollEvent();
       page.loadData(last.event);
-      const third = onlyProductRequest(http);
-      expect(queryOf(third)['page']).toBe('3');
-      third.flush([]);
+      answer(onlyProductRequest(http));
       redraw();
       expect(last.complete).toHaveBeenCalled();
       expect(page.list.hasMoreItems).toBe(false);
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
-      expect(cards()).toBe(3);
+      expect(root().querySelector('[data-list-failed]')).toBeNull();
+      expect(cards()).toBe(shown);
+      expect(error).not.toHaveBeenCalled();
+
+      const again = scrollEvent();
+      page.loadData(again.event);
+      expect(productRequests(http)).toEqual([]);
+      expect(again.complete).toHaveBeenCalled();
+      error.mockRestore();
+    });
+
+    it.each([
+      ['five products', 6, products(1, 2, 3, 4, 5)],
+      ['ten of fifteen a page', 4, productPage(1)],
+    ])('a first page shorter than a page (%s) is the whole list: no request for page 2', (_name, colWidthProducts, first) => {
+      open({ colWidthProducts });
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(first);
+      redraw();
+      expect(root().querySelector('ion-infinite-scroll')).toBeNull();
+      const scroll = scrollEvent();
+      page.loadData(scroll.event);
+      page.loadData(scroll.event);
+      expect(productRequests(http)).toEqual([]);
+      expect(scroll.complete).toHaveBeenCalledTimes(2);
+    });
+
+    it("takes WordPress's page-past-the-last answer to the first page as a failure", () => {
+      open();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      attributesRequest().flush({});
+      onlyProductRequest(http).flush(...PAST_LAST_PAGE);
+      redraw();
+      expect(root().querySelector('[data-list-failed]')).not.toBeNull();
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
     });
 
     it('asks for a failed further page again on the next scroll', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
       expect(page.filter.page).toBe(1);
-      expect(page.list.products?.length).toBe(2);
+      expect(page.list.products?.length).toBe(10);
 
       page.loadData(scrollEvent().event);
       const again = onlyProductRequest(http);
@@ -168,8 +233,10 @@ describe('ProductsPage', () => {
     it('a failed first page shows "Retry", which asks again', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush('down', { status: 500, statusText: 'Server Error' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: HTTP 500 /wp-json/wc/v3/products');
       expect(root().querySelector('ion-spinner')).toBeNull();
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().textContent).not.toContain('No Results');
@@ -186,8 +253,10 @@ describe('ProductsPage', () => {
     it('treats an answer that is not a list as a failed page', () => {
       open();
       attributesRequest().flush({});
+      const logged = expectConsole('error');
       onlyProductRequest(http).flush({ code: 'oops' });
       redraw();
+      expect(logged).toHaveBeenCalledWith('products: Unexpected answer from /products');
       expect(root().querySelector('[data-list-failed]')).not.toBeNull();
       expect(root().querySelector('ion-spinner')).toBeNull();
     });
@@ -206,7 +275,7 @@ describe('ProductsPage', () => {
     it('hides the grid until the new first page, then drops the key when emptied', () => {
       open({ colWidthProducts: 4 });
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1, 15));
       page.loadData(scrollEvent().event);
       onlyProductRequest(http).flush(products(3));
 
@@ -229,7 +298,7 @@ describe('ProductsPage', () => {
     it('keeps only the answer to the latest text, and drops a further page of an older one', () => {
       open();
       attributesRequest().flush({});
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       const oldPage = onlyProductRequest(http);
 
@@ -246,12 +315,14 @@ describe('ProductsPage', () => {
   });
 
   describe('filter', () => {
-    const attributes: Record<string, FilterAttribute> = { pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] } };
+    const attributes: Record<string, FilterAttribute> = {
+      pa_color: { name: 'Color', slug: 'pa_color', terms: [{ id: 40, name: 'Black' }] },
+    };
 
     async function openFilter(result: unknown) {
       open({ vendor: {} });
       attributesRequest().flush(attributes);
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       onlyProductRequest(http).flush(products(3));
       modalResult = { data: result };
@@ -265,11 +336,25 @@ describe('ProductsPage', () => {
 
     it('takes the applied query whole, with page 1', async () => {
       await openFilter({ page: 2, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
-      expect(page.filter).toEqual({ page: 1, status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
+      expect(page.filter).toEqual({
+        page: 1,
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
       const filtered = onlyProductRequest(http);
-      expect(queryOf(filtered)).toEqual({ page: '1', status: 'publish', category: '15', min_price: '10', attribute: 'pa_color', attribute_term: '40' });
-      filtered.flush(products(7));
-      expect(page.list.products?.map((p) => p.id)).toEqual([7]);
+      expect(queryOf(filtered)).toEqual({
+        page: '1',
+        status: 'publish',
+        category: '15',
+        min_price: '10',
+        attribute: 'pa_color',
+        attribute_term: '40',
+      });
+      filtered.flush(productPage(21));
+      expect(page.list.products?.[0].id).toBe(21);
       expect(page.list.hasMoreItems).toBe(true);
     });
 
@@ -277,7 +362,7 @@ describe('ProductsPage', () => {
       await openFilter(undefined);
       expect(productRequests(http)).toEqual([]);
       expect(page.filter).toEqual({ page: 2, status: 'publish', category: '15' });
-      expect(page.list.products?.length).toBe(3);
+      expect(page.list.products?.length).toBe(11);
     });
   });
 
@@ -289,7 +374,7 @@ describe('ProductsPage', () => {
       redraw();
       const listed = page.list.products![0];
       root().querySelector<HTMLElement>('app-product-card img.picture')!.click();
-      const held = TestBed.inject(Product).product as ProductRecord;
+      const held = TestBed.inject(Product).take(99)!;
       expect(held).toEqual(listed);
       expect(held).not.toBe(listed);
       held.price = '1';

@@ -11,8 +11,8 @@ import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { FilterPage } from '../filter/filter.page';
 import { CategoryRecord, FilterAttribute, Id, ProductRecord } from '../records';
-import { tabRootOf } from '../tabs/tab-root';
-import { copyRecord } from './copy-record';
+import { getProductAttributes } from '../shop/product-attributes';
+import { routePath, tabRootOf } from '../tabs/tab-root';
 import { ProductPager } from './product-pager';
 import { ProductQuery, pageSizeFor } from './product-query';
 
@@ -72,11 +72,8 @@ export class ProductsPage implements OnInit {
   }
 
   getAttributes(): void {
-    const fields = this.filter.category ? { category: this.filter.category } : undefined;
-    this.api.postItem<Record<string, FilterAttribute> | FilterAttribute[]>('product-attributes', fields).subscribe({
-      next: (answer) => {
-        if (answer && typeof answer === 'object') this.attributes = answer as Record<string, FilterAttribute>;
-      },
+    getProductAttributes(this.api, this.filter.category).subscribe({
+      next: (answer) => (this.attributes = answer as Record<string, FilterAttribute>),
       error: (error: unknown) => logError('product-attributes', error),
     });
   }
@@ -114,12 +111,12 @@ export class ProductsPage implements OnInit {
 
   getProduct(product: ProductRecord): void {
     // a copy: what the product page changes (a variation's price) must not show on this card
-    this.productHolder.product = copyRecord(product);
-    this.navCtrl.navigateForward(`${pathOf(this.router.url)}/product/${product.id}`);
+    this.productHolder.handOver(product);
+    this.navCtrl.navigateForward(`${routePath(this.router.url)}/product/${product.id}`);
   }
 
   getCategory(id: Id): void {
-    const path = pathOf(this.router.url);
+    const path = routePath(this.router.url);
     this.navCtrl.navigateForward(`${path.slice(0, path.lastIndexOf('/'))}/${id}`);
   }
 
@@ -139,8 +136,4 @@ export function vendorIdOf(vendor: { id?: Id; ID?: Id } | null | undefined): Id 
   if (vendor.id !== undefined && vendor.id !== null && vendor.id !== '') return vendor.id;
   if (vendor.ID !== undefined && vendor.ID !== null && vendor.ID !== '') return vendor.ID;
   return undefined;
-}
-
-function pathOf(url: string): string {
-  return url.split(/[?#]/)[0];
 }

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ReviewRecord } from '../records';
-import { provideTestShell } from '../testing';
+import { PAST_LAST_PAGE, expectConsole, provideTestShell } from '../testing';
 import { ReviewPageModule } from './review.module';
 import { ReviewPage } from './review.page';
 
@@ -34,13 +34,14 @@ describe('ReviewPage', () => {
       providers: [
         provideRouter([]),
         ...provideTestShell(),
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }) },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }),
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -116,11 +117,33 @@ describe('ReviewPage', () => {
     expect(page.hasMoreItems).toBe(false);
   });
 
+  it("ends quietly on WordPress's answer to a page past the last, but fails on it for the first page", () => {
+    const root = open();
+    next().flush(reviews(1, 10));
+    page.loadData(footer);
+    next().flush(...PAST_LAST_PAGE);
+    expect(completed).toBe(1);
+    expect(page.hasMoreItems).toBe(false);
+    expect(shown().length).toBe(10);
+    expect(root.querySelector('[data-review-more]')).toBeNull();
+    expect(root.querySelector('[data-review-error]')).toBeNull();
+
+    fixture.destroy();
+    const logged = expectConsole('error');
+    const fresh = open();
+    next().flush(...PAST_LAST_PAGE);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(render().querySelector('[data-review-error]')).not.toBeNull();
+    expect(fresh.querySelector('app-review-item')).toBeNull();
+  });
+
   it('asks for a failed page again on the next scroll', () => {
     open();
     next().flush(reviews(1, 10));
+    const logged = expectConsole('error');
     page.loadData(footer);
     next().flush('down', { status: 500, statusText: 'Server Error' });
+    expect(logged).toHaveBeenCalledWith('products/104/reviews: HTTP 500 /wp-json/wc/v2/products/104/reviews');
     expect(completed).toBe(1);
     expect(page.hasMoreItems).toBe(true);
     page.loadData(footer);
@@ -131,9 +154,11 @@ describe('ReviewPage', () => {
   });
 
   it('offers to ask again when the first page fails, and ignores the footer meanwhile', () => {
+    const logged = expectConsole('error');
     const root = open();
     next().flush('down', { status: 500, statusText: 'Server Error' });
     render();
+    expect(logged).toHaveBeenCalledTimes(1);
     expect(root.querySelector('[data-review-error]')).not.toBeNull();
     page.loadData(footer);
     expect(completed).toBe(1);

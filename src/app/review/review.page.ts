@@ -3,8 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../api.service';
 import { Settings } from '../data/settings';
-import { tabRootOf } from '../tabs/tab-root';
-import { DEFAULT_PAGE_SIZE, ShownReview, unseen, withAvatars } from './reviews';
+import { productReviews } from '../shop/reviews';
+import { DEFAULT_PAGE_SIZE, isPastLastPage } from '../shop/paging';
+import { routePath, tabRootOf } from '../tabs/tab-root';
+import { ShownReview, reviewKey, unseen, withAvatars } from './reviews';
 
 /** What the infinite-scroll footer hands over: the footer to complete. */
 export interface InfiniteScrollEvent {
@@ -30,6 +32,7 @@ export class ReviewPage implements OnInit {
   /** Absent until the first page arrives. */
   reviews?: ShownReview[];
   hasMoreItems = true;
+  readonly reviewKey = reviewKey;
   /** The first page failed: the list offers to ask again. */
   failed = false;
 
@@ -51,8 +54,7 @@ export class ReviewPage implements OnInit {
 
   getReviews(): void {
     this.failed = false;
-    this.api
-      .getReviews<unknown>(this.endpoint)
+    productReviews(this.api, this.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -70,8 +72,7 @@ export class ReviewPage implements OnInit {
       return;
     }
     const page = (this.filter.page ?? 1) + 1;
-    this.api
-      .getReviews<unknown>(this.endpoint, { page, product: this.filter.product })
+    productReviews(this.api, this.id, { page, product: this.filter.product })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -84,18 +85,17 @@ export class ReviewPage implements OnInit {
           if (list.length < DEFAULT_PAGE_SIZE || fresh.length === 0) this.hasMoreItems = false;
         },
         // the page number stays, so the next scroll asks for the same page again
-        error: () => event.target.complete(),
+        error: (error: unknown) => {
+          if (isPastLastPage(error)) this.hasMoreItems = false;
+          event.target.complete();
+        },
       });
   }
 
   /** Back to the product the list belongs to; the tab's first page where the address names none. */
   get backHref(): string {
-    const address = this.router.url.split(/[?#]/)[0];
+    const address = routePath(this.router.url);
     const at = address.lastIndexOf('/review/');
     return at > 0 ? address.slice(0, at) : tabRootOf(address);
-  }
-
-  private get endpoint(): string {
-    return 'products/' + this.id + '/reviews';
   }
 }

@@ -1,4 +1,5 @@
 import { ReviewRecord } from '../records';
+import { reviewsOf } from '../shop/reviews';
 import { AVATAR_SERVICE, avatarUrl, starsOf, unseen, withAvatars } from './reviews';
 
 const review = (id: number, email: unknown = `r${id}@example.com`) =>
@@ -18,16 +19,26 @@ describe('reviews', () => {
     expect(starsOf(rating).join(' ')).toBe(stars);
   });
 
-  it('addresses each avatar by the digest of the e-mail exactly as sent', () => {
-    const [lower, upper, none] = withAvatars([review(1, 'jane.doe@example.com'), review(2, 'Jane.Doe@Example.com'), review(3, null)]);
-    expect(avatarUrl(lower)).toBe(`${AVATAR_SERVICE}/avatar/0cba00ca3da1b283a57287bcceb17e35`);
-    expect(avatarUrl(upper)).toBe(`${AVATAR_SERVICE}/avatar/a78ee7cf14fa53ba565aa0e1bdc87e0a`);
+  it.each([
+    // the digests of the trimmed, lower-cased addresses, as the avatar service keys its pictures
+    ['  Mara.Quill@Example.ORG ', '29ce18b019f08631d60585736bf3975c'],
+    ['JONAS.BRIGHT@example.com', '4f12d145410eb96fe40515c3220d3940'],
+    [' ines.holm@Example.net', 'da9887bbc2323888e791cd5480a147b4'],
+    ['jane.doe@example.com', '0cba00ca3da1b283a57287bcceb17e35'],
+  ])('addresses the avatar of %j by the digest of the address the service knows', (email, digest) => {
+    const [shown] = withAvatars([review(1, email)]);
+    expect(avatarUrl(shown)).toBe(`${AVATAR_SERVICE}/avatar/${digest}`);
+  });
+
+  it('gives one reviewer one avatar however the shop wrote the address, and none without an address', () => {
+    const [lower, upper, none] = withAvatars([review(1, 'jane.doe@example.com'), review(2, ' Jane.Doe@Example.COM'), review(3, null)]);
+    expect(avatarUrl(upper)).toBe(avatarUrl(lower));
     expect(avatarUrl(none)).toBeNull();
   });
 
   it('takes only lists of records as reviews', () => {
-    expect(withAvatars({ code: 'rest_no_route' })).toEqual([]);
-    expect(withAvatars([review(1), null, 'x']).map((r) => r.id)).toEqual([1]);
+    expect(withAvatars(reviewsOf({ code: 'rest_no_route' }))).toEqual([]);
+    expect(withAvatars(reviewsOf([review(1), null, 'x'])).map((r) => r.id)).toEqual([1]);
   });
 
   it('keeps only the reviews a list does not hold yet', () => {

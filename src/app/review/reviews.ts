@@ -4,23 +4,22 @@ import { ReviewRecord } from '../records';
 /** The public avatar service; a reviewer's picture is addressed by the digest of the e-mail. */
 export const AVATAR_SERVICE = 'https://secure.gravatar.com';
 
-/** WooCommerce's page size when a request names none. */
-export const DEFAULT_PAGE_SIZE = 10;
-
 export interface ShownReview extends ReviewRecord {
-  /** md5 of `email`; absent when the shop sent no e-mail. */
+  /** md5 of the e-mail as the avatar service keys it; absent when the shop sent no e-mail. */
   avatar?: string;
 }
 
-/** The records of a reviews answer, each with its avatar digest; anything else is no review. */
-export function withAvatars(answer: unknown): ShownReview[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((r): r is ReviewRecord => !!r && typeof r === 'object')
-    .map((r: ShownReview) => {
-      r.avatar = typeof r.email === 'string' ? md5(r.email) : undefined;
-      return r;
-    });
+/** The reviews, each with its avatar digest. */
+export function withAvatars(reviews: ReviewRecord[]): ShownReview[] {
+  return reviews.map((r: ShownReview) => {
+    r.avatar = typeof r.email === 'string' ? md5(avatarEmail(r.email)) : undefined;
+    return r;
+  });
+}
+
+/** The avatar service keys a picture by the address trimmed and in lower case, whatever the shop stored. */
+function avatarEmail(email: string): string {
+  return email.trim().toLowerCase();
 }
 
 export function avatarUrl(review: ShownReview): string | null {

@@ -2,8 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
-import { NavStub, catalogueProviders, navStub, onlyProductRequest, productRequests, products, queryOf, useTestShop } from '../products/catalogue.testing';
-import { ProductRecord } from '../records';
+import {
+  NavStub,
+  catalogueProviders,
+  navStub,
+  onlyProductRequest,
+  productPage,
+  productRequests,
+  products,
+  queryOf,
+  scrollEvent,
+  useTestShop,
+} from '../products/catalogue.testing';
+import { expectConsole } from '../testing';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -29,10 +40,6 @@ describe('SearchPage', () => {
   const redraw = () => fixture.detectChanges();
   const shownIds = () => page.products.map((p) => p.id);
   const cards = () => root().querySelectorAll('[data-search-results] app-product-card').length;
-  const scrollEvent = () => {
-    const complete = vi.fn();
-    return { event: { target: { complete } } as unknown as Event, complete };
-  };
 
   it('sends nothing until the customer types and shows the search icon', () => {
     open();
@@ -56,9 +63,9 @@ describe('SearchPage', () => {
     page.setSearch('shirt');
     redraw();
     expect(root().querySelector('ion-spinner')).not.toBeNull();
-    onlyProductRequest(http).flush(products(1, 2));
+    onlyProductRequest(http).flush(productPage(1));
     redraw();
-    expect(cards()).toBe(2);
+    expect(cards()).toBe(10);
     expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
 
     page.setSearch('zzz');
@@ -98,7 +105,7 @@ describe('SearchPage', () => {
     it('a further page of an older text is not appended to newer results', () => {
       open();
       page.setSearch('tee');
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
       page.loadData(scrollEvent().event);
       const oldPage = onlyProductRequest(http);
       page.setSearch('hoodie');
@@ -113,24 +120,26 @@ describe('SearchPage', () => {
     it('asks for the next page with the same text, ends on an empty page, retries a failed one', () => {
       open();
       page.setSearch('tee');
-      onlyProductRequest(http).flush(products(1, 2));
+      onlyProductRequest(http).flush(productPage(1));
 
       const failed = scrollEvent();
+      const logged = expectConsole('error');
       page.loadData(failed.event);
       onlyProductRequest(http).error(new ProgressEvent('error'));
+      expect(logged).toHaveBeenCalledWith('search: No answer from /wp-json/wc/v3/products');
       expect(failed.complete).toHaveBeenCalled();
 
       page.loadData(scrollEvent().event);
       const second = onlyProductRequest(http);
       expect(queryOf(second)).toEqual({ page: '2', status: 'publish', search: 'tee' });
-      second.flush(products(3));
+      second.flush(productPage(11));
 
       page.loadData(scrollEvent().event);
       const third = onlyProductRequest(http);
       expect(queryOf(third)['page']).toBe('3');
       third.flush([]);
       redraw();
-      expect(shownIds()).toEqual([1, 2, 3]);
+      expect(shownIds()).toEqual(productPage(1, 20).map((p) => p.id));
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
 
       page.setSearch('tees');
@@ -163,7 +172,7 @@ describe('SearchPage', () => {
     onlyProductRequest(http).flush(products(99));
     redraw();
     root().querySelector<HTMLElement>('[data-search-results] app-product-card .name')!.click();
-    const held = TestBed.inject(Product).product as ProductRecord;
+    const held = TestBed.inject(Product).take(99)!;
     expect(held).toEqual(page.products[0]);
     expect(held).not.toBe(page.products[0]);
     expect(nav.forward).toEqual(['/tabs/search/product/99']);

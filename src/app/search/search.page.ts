@@ -5,7 +5,6 @@ import { search } from 'ionicons/icons';
 import { ApiService } from '../api.service';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
-import { copyRecord } from '../products/copy-record';
 import { ProductPager } from '../products/product-pager';
 import { ProductQuery, pageSizeFor } from '../products/product-query';
 import { ProductRecord } from '../records';
@@ -55,7 +54,7 @@ export class SearchPage {
 
   getProduct(product: ProductRecord): void {
     // a copy: what the product page changes must not show on this card
-    this.productHolder.product = copyRecord(product);
+    this.productHolder.handOver(product);
     this.navCtrl.navigateForward(`/tabs/search/product/${product.id}`);
   }
 }

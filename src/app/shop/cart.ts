@@ -1,6 +1,7 @@
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api.service';
-import { CartRecord } from '../records';
+import { FormFields } from '../form-encoding';
+import { CartRecord, StatusResponse } from '../records';
 import { expectShape, isRecord } from './shape';
 
 /**
@@ -18,4 +19,37 @@ export function isCartRecord(answer: unknown): answer is CartRecord {
 /** The shop's server cart as it stands ("cart" action, with the session's cookies). */
 export function loadCart(api: ApiService): Observable<CartRecord> {
   return api.postItem<unknown>('cart').pipe(map((answer) => expectShape(answer, isCartRecord, 'cart')));
+}
+
+/** Takes a line out of the cart; the shop answers with the cart that is left. */
+export function removeCartItem(api: ApiService, key: string): Observable<CartRecord> {
+  return api
+    .postItem<unknown>(`remove_cart_item&item_key=${key}`)
+    .pipe(map((answer) => expectShape(answer, isCartRecord, 'remove_cart_item')));
+}
+
+/** Posts the store's own cart form (a quantity change); WordPress redirects to the cart action's answer. */
+export function postCartForm(api: ApiService, form: FormFields): Observable<CartRecord> {
+  return api.updateCart<unknown>('/cart/', form).pipe(map((answer) => expectShape(answer, isCartRecord, '/cart/')));
+}
+
+/** What the coupon and points actions answer: a notice at most, never the cart. */
+export type CartNotice = Partial<StatusResponse>;
+
+function noticeOf(answer: unknown): CartNotice {
+  return isRecord(answer) ? answer : {};
+}
+
+export function applyCoupon(api: ApiService, code: string): Observable<CartNotice> {
+  return api.postItem<unknown>('apply_coupon', { coupon_code: code }).pipe(map(noticeOf));
+}
+
+/** Removes the coupons named, all of them in the one field as the shop reads it. */
+export function removeCoupons(api: ApiService, coupons: unknown): Observable<CartNotice> {
+  return api.postItem<unknown>('remove_coupon', { coupon: coupons }).pipe(map(noticeOf));
+}
+
+/** Spends the customer's reward points on this cart. */
+export function redeemPoints(api: ApiService): Observable<CartNotice> {
+  return api.postItem<unknown>('ajax_maybe_apply_discount').pipe(map(noticeOf));
 }

@@ -22,10 +22,8 @@ export class TabsPage implements OnInit {
   private readonly homeLoader = inject(HomeLoader);
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    public data: Data,
-    public settings: Settings,
-  ) {}
+  readonly data = inject(Data);
+  readonly settings = inject(Settings);
 
   ngOnInit(): void {
     // The home tab loads the shop's configuration; a first page elsewhere (a reload, a shared link)

@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ROOT_ROUTES } from '../app-routing.module';
 import { Data } from '../data';
 import { provideNativePlugins } from '../native/native.providers';
-import { provideTestShell } from '../testing';
+import { expectConsole, provideTestShell } from '../testing';
 import { TabsPage } from './tabs.page';
 
 function deepest(): ActivatedRouteSnapshot {
@@ -25,8 +25,12 @@ function chain(): ActivatedRouteSnapshot[] {
   return deepest().pathFromRoot;
 }
 
-/** The app's own route table and plugins, as it starts. */
+/**
+ * The app's own route table and plugins, as it starts. The shop never answers here, so the home
+ * loader's "keys" fails and is written to the console.
+ */
 function startApp(): Promise<RouterTestingHarness> {
+  expectConsole('error');
   TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES), ...provideTestShell(), provideNativePlugins()] });
   return RouterTestingHarness.create();
 }

@@ -8,13 +8,11 @@ const searchPage = () => import('../search/search.module').then((m) => m.SearchP
 const productPage = () => import('../product/product.module').then((m) => m.ProductPageModule);
 const reviewPage = () => import('../review/review.module').then((m) => m.ReviewPageModule);
 const cartPage = () => import('../cart/cart.module').then((m) => m.CartPageModule);
-const checkoutAddressPage = () =>
-  import('../checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule);
+const checkoutAddressPage = () => import('../checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule);
 const checkoutPage = () => import('../checkout/checkout/checkout.module').then((m) => m.CheckoutPageModule);
 const accountPage = () => import('../account/account.module').then((m) => m.AccountPageModule);
 const addressPage = () => import('../account/address/address.module').then((m) => m.AddressPageModule);
-const editAddressPage = () =>
-  import('../account/edit-address/edit-address.module').then((m) => m.EditAddressPageModule);
+const editAddressPage = () => import('../account/edit-address/edit-address.module').then((m) => m.EditAddressPageModule);
 const registerPage = () => import('../account/register/register.module').then((m) => m.RegisterPageModule);
 const pointsPage = () => import('../account/points/points.module').then((m) => m.PointsPageModule);
 const settingPage = () => import('../account/setting/setting.module').then((m) => m.SettingPageModule);

@@ -23,46 +23,7 @@ import { ProductsBlockView } from './block-view';
           </div>
         </div>
       }
-      @switch (block.style) {
-        @case ('scroll') {
-          <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
-            @for (product of products; track $index) {
-              <div
-                class="product-cell"
-                [class.default-width]="width === null"
-                [class.default-spacing]="spacing === null"
-                [style.width.%]="width"
-                [style.padding]="spacing"
-              >
-                <app-product-card
-                  [product]="product"
-                  [lead]="lead"
-                  form="flash-scroll"
-                  [color]="block.title_color"
-                  [radius]="radius"
-                  (open)="open.emit($event)"
-                ></app-product-card>
-              </div>
-            }
-          </div>
-        }
-        @case ('grid') {
-          <div class="product-grid">
-            @for (product of products; track $index) {
-              <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card
-                  [product]="product"
-                  [lead]="lead"
-                  form="flash-grid"
-                  [color]="block.title_color"
-                  [radius]="radius"
-                  (open)="open.emit($event)"
-                ></app-product-card>
-              </div>
-            }
-          </div>
-        }
-      }
+      <app-block-products [block]="block" [lead]="lead" [products]="products" kind="flash" (open)="open.emit($event)"></app-block-products>
     </div>
   `,
   styleUrl: './flash-sale-block.component.scss',

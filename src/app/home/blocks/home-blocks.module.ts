@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -9,6 +10,7 @@ import { ProductCardModule } from '../../products/product-card/product-card.modu
 import { BannerBlockComponent } from './banner-block.component';
 import { BannerSliderComponent } from './banner-slider.component';
 import { BlockHeaderComponent } from './block-header.component';
+import { BlockProductsComponent } from './block-products.component';
 import { CategoryBlockComponent } from './category-block.component';
 import { FlashSaleBlockComponent } from './flash-sale-block.component';
 import { LatestGridComponent } from './latest-grid.component';
@@ -17,6 +19,7 @@ import { ProductStripComponent } from './product-strip.component';
 
 const BLOCKS = [
   BlockHeaderComponent,
+  BlockProductsComponent,
   BannerBlockComponent,
   BannerSliderComponent,
   CategoryBlockComponent,
@@ -29,7 +32,7 @@ const BLOCKS = [
 /** The home screen's block and section views, shared by both home layouts. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
   exports: BLOCKS,
 })
 export class HomeBlocksModule {}

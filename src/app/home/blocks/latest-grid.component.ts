@@ -8,9 +8,15 @@ import { ProductRecord } from '../../records';
   template: `
     <ion-grid class="latest">
       <ion-row>
-        @for (product of products; track $index) {
+        @for (product of products; track product.id) {
           <ion-col [size]="colWidth" [style.padding.px]="padding">
-            <app-product-card [product]="product" form="latest" [radius]="radius" [imageHeight]="imageHeight" (open)="open.emit($event)"></app-product-card>
+            <app-product-card
+              [product]="product"
+              form="latest"
+              [radius]="radius"
+              [imageHeight]="imageHeight"
+              (open)="open.emit($event)"
+            ></app-product-card>
           </ion-col>
         }
       </ion-row>

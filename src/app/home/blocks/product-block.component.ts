@@ -14,40 +14,7 @@ import { ProductsBlockView } from './block-view';
       [style.padding]="block.padding"
     >
       <app-block-header [block]="block"></app-block-header>
-      @switch (block.style) {
-        @case ('scroll') {
-          <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
-            @for (product of products; track $index) {
-              <div class="product-cell" [class.default-width]="width === null" [style.width.%]="width">
-                <app-product-card
-                  [product]="product"
-                  [lead]="lead"
-                  form="block-scroll"
-                  [color]="block.title_color"
-                  [radius]="radius"
-                  (open)="open.emit($event)"
-                ></app-product-card>
-              </div>
-            }
-          </div>
-        }
-        @case ('grid') {
-          <div class="product-grid">
-            @for (product of products; track $index) {
-              <div class="grid-cell" [style.padding]="spacing">
-                <app-product-card
-                  [product]="product"
-                  [lead]="lead"
-                  form="block-grid"
-                  [color]="block.title_color"
-                  [radius]="radius"
-                  (open)="open.emit($event)"
-                ></app-product-card>
-              </div>
-            }
-          </div>
-        }
-      }
+      <app-block-products [block]="block" [lead]="lead" [products]="products" kind="block" (open)="open.emit($event)"></app-block-products>
     </div>
   `,
   styleUrl: './product-block.component.scss',

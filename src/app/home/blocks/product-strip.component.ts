@@ -6,11 +6,19 @@ import { ProductRecord } from '../../records';
   selector: 'app-product-strip',
   standalone: false,
   template: `
-    <ion-list-header class="section-header"><ion-label>{{ title | translate }}</ion-label></ion-list-header>
+    <ion-list-header class="section-header"
+      ><ion-label>{{ title | translate }}</ion-label></ion-list-header
+    >
     <div class="strip">
-      @for (product of products; track $index) {
+      @for (product of products; track product.id) {
         <div class="strip-box" [class.default-width]="!width" [style.width.px]="width || null">
-          <app-product-card [product]="product" form="strip" [radius]="radius" [imageHeight]="imageHeight" (open)="open.emit($event)"></app-product-card>
+          <app-product-card
+            [product]="product"
+            form="strip"
+            [radius]="radius"
+            [imageHeight]="imageHeight"
+            (open)="open.emit($event)"
+          ></app-product-card>
         </div>
       }
     </div>

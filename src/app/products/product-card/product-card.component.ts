@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
+import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
 import { ProductRecord } from '../../records';
 
@@ -18,22 +19,14 @@ const EMPTY_PICTURE_FORMS: readonly ProductCardForm[] = ['row', 'upsell-row'];
 
 export const LOGO = 'assets/images/logo.svg';
 
-/** An amount text as a number; empty or non-numeric text is no amount at all. */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
  * The discount in percent, or null when there is none to show: only an in-stock product whose price
  * is above zero and below its regular price, by at least one percent.
  */
 export function discountOf(product: Pick<ProductRecord, 'price' | 'regular_price' | 'stock_status'>): number | null {
   if (product.stock_status !== 'instock') return null;
-  const price = amountOf(product.price);
-  const regular = amountOf(product.regular_price);
+  const price = amount(product.price);
+  const regular = amount(product.regular_price);
   if (price === null || regular === null || !(price > 0 && price < regular)) return null;
   const discount = ((regular - price) / regular) * 100;
   return discount >= 1 ? discount : null;
@@ -108,7 +101,7 @@ export class ProductCardComponent {
   }
 
   get salePrice(): number | null {
-    return amountOf(this.product.sale_price);
+    return amount(this.product.sale_price);
   }
 
   get onSale(): boolean {
@@ -116,11 +109,11 @@ export class ProductCardComponent {
   }
 
   get price(): number | null {
-    return amountOf(this.product.price);
+    return amount(this.product.price);
   }
 
   get regularPrice(): number | null {
-    return amountOf(this.product.regular_price);
+    return amount(this.product.regular_price);
   }
 
   openProduct(): void {

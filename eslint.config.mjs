@@ -1,0 +1,63 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'out-tsc/', 'src/environments/environment.shop.ts'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // pages are declared in lazily loaded NgModules, one per route: that is how this app is split
+      '@angular-eslint/prefer-standalone': 'off',
+      // dropping a field by destructuring it away is how a record is copied without it
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // Pictures and texts that open a product or banner by pointer while a real control beside them is
+    // being built: the keyboard work on these templates comes with the accessibility change. Remove
+    // this block when it lands; until then they show as warnings.
+    files: [
+      'src/app/cart/cart.page.html',
+      'src/app/home/blocks/banner-block.component.html',
+      'src/app/home/blocks/banner-slider.component.ts/*.html',
+      'src/app/home/blocks/category-block.component.ts/*.html',
+      'src/app/products/product-card/product-card.component.html',
+    ],
+    plugins: { '@angular-eslint/template': angular.templatePlugin },
+    rules: {
+      '@angular-eslint/template/click-events-have-key-events': 'warn',
+      '@angular-eslint/template/interactive-supports-focus': 'warn',
+    },
+  },
+  {
+    files: ['demo-shop/**/*.ts', 'e2e/**/*.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // the tests pick fields out of the shop's JSON answers; a type for each would only restate the server
+    files: ['demo-shop/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'eslint.config.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // functions that run inside the page under measurement
+    files: ['scripts/bench.mjs', 'scripts/bench/page-timing.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,58 @@
+import { Component, Input } from '@angular/core';
+import { ProductsBlockView } from './block-view';
+
+/**
+ * The body of the product and flash-sale blocks: the block's products in a sideways row or a grid.
+ * The flash sale spaces its row's cells by the block's `margin_between` and floats its title wider.
+ */
+@Component({
+  selector: 'app-block-products',
+  standalone: false,
+  template: `
+    @switch (block.style) {
+      @case ('scroll') {
+        <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
+          @for (product of products; track product.id) {
+            <div
+              class="product-cell"
+              [class.default-width]="width === null"
+              [class.default-spacing]="!flash || spacing === null"
+              [style.width.%]="width"
+              [style.padding]="flash ? spacing : null"
+            >
+              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-scroll' }"></ng-container>
+            </div>
+          }
+        </div>
+      }
+      @case ('grid') {
+        <div class="product-grid">
+          @for (product of products; track product.id) {
+            <div class="grid-cell" [style.padding]="spacing">
+              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid' }"></ng-container>
+            </div>
+          }
+        </div>
+      }
+    }
+    <ng-template #card let-product let-form="form">
+      <app-product-card
+        [product]="product"
+        [lead]="lead"
+        [form]="form"
+        [color]="block.title_color"
+        [radius]="radius"
+        (open)="open.emit($event)"
+      ></app-product-card>
+    </ng-template>
+  `,
+  styleUrl: './block-products.component.scss',
+  host: { '[class.flash]': 'flash' },
+})
+export class BlockProductsComponent extends ProductsBlockView {
+  @Input({ required: true }) kind!: 'block' | 'flash';
+
+  get flash(): boolean {
+    return this.kind === 'flash';
+  }
+}

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TabsPageModule } from './tabs/tabs.module';
 
 export const ROOT_ROUTES: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // the tab shell and its home page come with the app: the first screen waits for no further file
+  { path: '', loadChildren: () => TabsPageModule },
   {
     path: 'checkout/address',
     loadChildren: () => import('./checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule),

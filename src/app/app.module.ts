@@ -1,57 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { RootComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { FilterPage } from './filter/filter.page';
 import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
 import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
 import { provideNativePlugins } from './native/native.providers';
-import { KeysPipeModule } from './pipes/keys-pipe.module';
-
-addIcons({ close });
 
 @NgModule({
-  declarations: [RootComponent, FilterPage],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    FormsModule,
-    KeysPipeModule,
-    TranslatePipe,
-    IonApp,
-    IonRouterOutlet,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonRange,
-  ],
+  declarations: [RootComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),

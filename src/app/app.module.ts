@@ -29,8 +29,8 @@ import { provideNativePlugins } from './native/native.providers';
     provideNativePlugins(),
     // a second, app-wide home page: the language page reloads the configuration through it
     HomePage,
-    // the shop's configuration is on its way while the shell and the home page start
-    provideAppInitializer(() => inject(HomeLoader).postKeysEarly()),
+    // the cached home and the shop's configuration are on their way while the shell and the home page start
+    provideAppInitializer(() => inject(HomeLoader).startEarly()),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
     // the app's own files and fonts for later starts; once the start's requests are through
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),

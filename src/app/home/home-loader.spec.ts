@@ -13,7 +13,7 @@ import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records'
 import { PAST_LAST_PAGE, expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { AFTER_FIRST_PAINT } from './after-paint';
-import { CACHE_KEY, HomeLoader } from './home-loader';
+import { CACHE_KEY, CACHE_WAIT, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
 const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
@@ -606,6 +606,39 @@ describe('HomeLoader', () => {
       open();
     });
 
+    it('reads the cached copy and posts "keys" as the app starts; the app draws once the copy is on screen', async () => {
+      const cached = keysAnswer();
+      const early = loader.startEarly();
+      const keys = take('action keys');
+      storageRead.resolve({ blocks: cached, categories: [category(3, 0, 'Shirts')] });
+      await early;
+      expect([data.blocks, data.mainCategories.length, splashHidden]).toEqual([cached, 1, 1]);
+      // the home page's own start asks neither again
+      const reads = storageRead;
+      loader.start();
+      loader.startUnlessStarted();
+      expect([storageRead, sent(open())]).toEqual([reads, []]);
+      keys.flush(keysAnswer());
+      expect(loader.answered).toBe(true);
+      open();
+    });
+
+    it('draws without the cached copy when the device takes too long to read it', async () => {
+      vi.useFakeTimers();
+      let drawn = false;
+      void loader.startEarly().then(() => (drawn = true));
+      await vi.advanceTimersByTimeAsync(CACHE_WAIT - 1);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([drawn, loader.configured]).toEqual([true, false]);
+      // a copy that comes late still shows while "keys" is on its way
+      const cached = keysAnswer();
+      storageRead.resolve({ blocks: cached, categories: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(data.blocks).toBe(cached);
+      open();
+    });
+
     it('offers the retry once when the early "keys" fails, without asking again by itself', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       loader.postKeysEarly();
@@ -613,6 +646,17 @@ describe('HomeLoader', () => {
       loader.start();
       loader.startUnlessStarted();
       expect([loader.offline, sent(open())]).toEqual([true, []]);
+    });
+
+    it('holds what follows a configuration back until the home page is on screen', async () => {
+      loader.awaitHome();
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      await settle();
+      expect(sent(open())).toEqual([]);
+      loader.homeDrawn();
+      await settle();
+      expect(sent(open())).toEqual(FOLLOW_UPS);
     });
 
     it('sends what follows a configuration only once its first block is drawn, in the same order', () => {

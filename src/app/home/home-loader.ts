@@ -27,6 +27,8 @@ import { pushTarget } from './push-routing';
 export const CACHE_KEY = 'blocks';
 export const CACHE_DELAY = 8000;
 export const REFRESH_CLOSE_DELAY = 2000;
+/** How long the app's start waits for the device's cached home before it draws without it. */
+export const CACHE_WAIT = 300;
 /** A shop that ignores `page` would otherwise be asked forever. */
 const CATEGORY_PAGE_LIMIT = 50;
 const SELLER_CAPABILITIES = ['dc_vendor', 'seller', 'wcfm_vendor'];
@@ -77,11 +79,16 @@ export class HomeLoader implements OnDestroy {
   cart?: CartRecord;
   /** A "keys" answer is in force; a cached copy may no longer replace it. */
   answered = false;
+  /** Set while the home page is on its way to the screen: resolves once it is shown. */
+  private homeShown?: Promise<void>;
+  private showHome?: () => void;
   /** "keys" is on its way. */
   loading = false;
   /** "keys" failed and there is nothing to show. */
   offline = false;
   private started = false;
+  /** The cached copy was asked for as the app started: the home page's start does not ask again. */
+  private cacheReadEarly = false;
 
   /**
    * Each applied answer's block list, before its countdowns and product lists are started: a
@@ -117,15 +124,40 @@ export class HomeLoader implements OnDestroy {
     if (!this.started && !this.answered && !this.loading && !this.configured) this.start();
   }
 
+  /**
+   * The home's start as the app starts, before the shell and the home page are there: the cached copy
+   * is read and "keys" posted. The app waits for the local read (at most `CACHE_WAIT` ms), so that a
+   * later start draws its first frame with the cached home in it.
+   */
+  startEarly(): Promise<void> {
+    this.cacheReadEarly = true;
+    const read = this.readCache();
+    this.postKeysEarly();
+    return Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, CACHE_WAIT))]);
+  }
+
+  /**
+   * The home page has started but is not on screen yet (the shell's transition holds it back): what
+   * follows a configuration waits for `homeDrawn`, so that the first block's pictures go first.
+   */
+  awaitHome(): void {
+    this.homeShown ??= new Promise<void>((resolve) => (this.showHome = resolve));
+  }
+
+  homeDrawn(): void {
+    this.showHome?.();
+  }
+
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
   start(): void {
     this.started = true;
-    this.readCache();
+    if (!this.cacheReadEarly) this.readCache();
+    this.cacheReadEarly = false;
     this.getBlocks();
   }
 
-  readCache(): void {
-    this.storage.getItem<CachedHome>(CACHE_KEY).then(
+  readCache(): Promise<void> {
+    return this.storage.getItem<CachedHome>(CACHE_KEY).then(
       (record) => {
         if (!record) {
           console.log('No cached home yet');
@@ -203,7 +235,9 @@ export class HomeLoader implements OnDestroy {
     this.hasMoreItems = true;
     this.hideSplash();
     // the first block is drawn from the answer alone: what follows waits until it is on screen
-    this.afterFirstPaint(() => this.followUp(config, user));
+    const followUp = () => this.afterFirstPaint(() => this.followUp(config, user));
+    if (this.homeShown) void this.homeShown.then(followUp);
+    else followUp();
   }
 
   /** Everything a configuration asks for, in the order it is sent. */

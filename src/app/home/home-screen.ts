@@ -68,11 +68,19 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
     this.layOutFrameByFrame();
   }
 
+  /** The page is on screen (Ionic has ended its transition). */
+  ionViewDidEnter(): void {
+    this.loader.homeDrawn();
+  }
+
   ngOnDestroy(): void {
+    // a page that goes before it was shown holds nothing back
+    this.loader.homeDrawn();
     this.loader.stopCountdowns();
     this.laidOut = Infinity;
   }

@@ -192,8 +192,14 @@ export function restRouteName(route: string): string {
 
 const NO_ROUTE = () => wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
+/** Routes another area answers: the path below the version, to a single resource's reply. */
+export type ExtraRoutes = (path: string) => (() => Reply) | null;
+
 export class RestApi {
-  constructor(private catalogue: Catalogue) {}
+  constructor(
+    private catalogue: Catalogue,
+    private extraRoutes: ExtraRoutes = () => null,
+  ) {}
 
   handle(req: RestRequest): Reply {
     if (req.route === '' || req.route === '/') return this.index();
@@ -249,6 +255,8 @@ export class RestApi {
         );
       });
     }
+    const extra = this.extraRoutes(path);
+    if (extra) return this.guarded(req, CONTEXT_ONLY, false, extra);
     return NO_ROUTE();
   }
 

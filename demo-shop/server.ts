@@ -12,6 +12,8 @@ import { RestApi, restRouteName } from './rest.ts';
 import { SessionStore } from './session.ts';
 import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
+import { Checkout } from './checkout.ts';
+import { redactCard } from './stripe.ts';
 import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
@@ -94,6 +96,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let checkout: Checkout;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -101,10 +104,11 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   function build(url: string): void {
     homeUrl = url.replace(/\/+$/, '');
     catalogue = new Catalogue(homeUrl);
-    rest = new RestApi(catalogue);
+    rest = new RestApi(catalogue, (path) => checkout.restRoute(path));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     sessions = new SessionStore(homeUrl, seed.customers, now);
     carts = new Carts(catalogue, sessions);
+    checkout = new Checkout(homeUrl, carts, now);
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
       layout: options.blockLayout ?? 'children',
@@ -156,6 +160,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/reset' && method === 'POST') {
       sessions.reset();
       actions.reset();
+      checkout.reset();
       verifier.reset();
       faults.clear();
       log = [];
@@ -170,6 +175,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/checkout-notice' && method === 'POST') {
+      checkout.failNextWith(String(input()?.html ?? ''));
       return json(200, { ok: true });
     }
     if (path === '/__demo/login-as' && method === 'POST') {
@@ -214,14 +223,14 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     const form: PhpArray =
       isForm || (body && !String(req.headers['content-type'] ?? '').includes('json')) ? parsePhpQuery(body) : new Map();
 
-    const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout)(\/|$)/.test(path)
+    const entry: LoggedRequest | null = /^\/(wp-json|wp-admin|api\/core|cart|checkout|stripe|payu|paypal)(\/|$)/.test(path)
       ? {
           seq: ++seq,
           at: new Date().toISOString(),
           method,
           path,
           query: phpToPlain(query),
-          form: form.size ? phpToPlain(form) : null,
+          form: form.size ? redactCard(phpToPlain(form)) : null,
           sessionCookie: false,
           signedIn: false,
           auth: '',
@@ -267,11 +276,33 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       if (entry && fault) entry.fault = fault.kind;
       setCookies = [...resolved.setCookies];
       reply = await faulted(fault, 'action', () => {
+        const own = name ? checkout.handleAction(name, resolved.session!, resolved.user, form) : null;
+        if (own) return own;
         const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));
         return result.reply;
       });
+    } else if (checkout.handles(method, path, query)) {
+      const resolved = sessions.resolve(req.headers.cookie, !path.startsWith('/stripe/'));
+      if (entry) {
+        entry.sessionCookie = resolved.hadSessionCookie;
+        entry.signedIn = resolved.user !== null;
+      }
+      setCookies = [...resolved.setCookies];
+      const fault = faults.take(path.startsWith('/checkout') && method === 'POST' ? 'checkout' : path.replace(/^\//, ''));
+      if (entry && fault) entry.fault = fault.kind;
+      reply = await faulted(fault, 'action', () =>
+        checkout.handlePage({
+          method,
+          path,
+          query,
+          form,
+          authorization: req.headers.authorization,
+          session: resolved.session!,
+          user: resolved.user,
+        }),
+      );
     } else if ((path === '/cart/' || path === '/cart') && method === 'POST') {
       const resolved = sessions.resolve(req.headers.cookie, true);
       if (entry) {
@@ -289,22 +320,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
         const target = referer.startsWith(homeUrl + '/') || referer.startsWith('/') ? referer : homeUrl + '/cart/';
         return { status: 302, headers: { Location: target, 'Content-Type': 'text/html; charset=UTF-8' }, body: '' };
       });
-    } else if (path === '/checkout' || path === '/checkout/') {
-      if (method !== 'POST') reply = await serveIndex(appDist);
-      else {
-        const resolved = sessions.resolve(req.headers.cookie, true);
-        setCookies = [...resolved.setCookies];
-        const empty = resolved.session!.cart.size === 0;
-        const message = empty
-          ? `Sorry, your session has expired. <a href="${homeUrl}/shop/" class="wc-backward">Return to shop</a>`
-          : 'We were unable to process your order, please try again.';
-        reply = json(200, {
-          result: 'failure',
-          messages: `<ul class="woocommerce-error" role="alert">\n\t\t\t<li>\n\t\t\t${message}\t\t</li>\n\t</ul>\n`,
-          refresh: false,
-          reload: false,
-        });
-      }
+    } else if ((path === '/checkout' || path === '/checkout/') && method === 'GET') {
+      reply = await serveIndex(appDist);
     } else if (path.startsWith('/api/core/')) {
       if (path.startsWith('/api/core/get_recent_posts')) reply = json(200, { status: 'ok', count: 0, count_total: 0, pages: 0, posts: [] });
       else if (path.startsWith('/api/core/get_post')) reply = json(200, { status: 'error', error: 'Not found.' });

@@ -99,7 +99,7 @@ describe('catalogue', () => {
     });
     assert.ok(sent.some((q) => q['category'] === '16' && q['page'] === '1'));
 
-    await teeGrid.locator('app-product-card img.picture').first().click();
+    await teeGrid.locator('app-product-card').first().click();
     await page.waitForURL('**/tabs/categories/products/17/product/101');
     await top(page, 'app-product').waitFor();
     await page.locator('ion-tab-button.tab-selected[tab="categories"]').waitFor();

@@ -230,6 +230,19 @@ describe('the product page', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('tells that a product the shop does not have is not available and leads back to the tab', async () => {
+    const { page, open, requests, pageErrors } = journey();
+    await open('/tabs/search/product/999');
+    const missing = page.locator('app-product [data-product-missing]');
+    await missing.waitFor();
+    assert.equal(await page.locator('app-product [data-product-error]').count(), 0, 'no Retry that cannot help');
+    assert.equal(to(await requests(), '/wp-json/wc/v3/products/999')[0].status, 404);
+    await missing.locator('[data-product-back]').click();
+    await page.waitForURL('**/tabs/search');
+    await page.locator('app-search ion-searchbar').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('shows all twelve related products and opens one in the same stack', async () => {
     const { page, open, requests, pageErrors } = journey();
     const tee = await fromHome(page, open, 'featured', 'Classic Organic Tee', 101);

@@ -43,6 +43,15 @@ describe('start-up', () => {
     assert.equal(await page.locator('ion-tab-bar').count(), 0);
   });
 
+  it('opens the home tab for an address that matches no route, a shared or stale link', async () => {
+    const { page, open, pageErrors } = journey();
+    await open('/tabs/somewhere/else');
+    await page.waitForURL('**/tabs/home');
+    await page.locator('ion-tab-button.tab-selected[tab="home"]').waitFor();
+    await page.locator('app-home [data-home-block]').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('starts in the language the customer chose last time', async () => {
     const { page, context, open } = journey();
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.dir', JSON.stringify({ lan: 'ar', dir: 'rtl' })));

@@ -414,6 +414,53 @@ const scenarios = [
       return { ms, requests: null };
     },
   },
+  {
+    name: 'cart Continue tap to the address form drawn filled',
+    layouts: ['inline'],
+    async run(page) {
+      const request = page.context().request;
+      await request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-login', {
+        form: { username: 'janedoe', password: 'Demo#2024' },
+      });
+      await request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart', {
+        form: { product_id: '116', quantity: '1' },
+      });
+      await page.goto(URL_BASE + '/tabs/cart');
+      const button = page.locator('app-cart .continue ion-button:not([disabled])');
+      await button.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await button.click();
+      await page.waitForFunction(() => document.querySelector('app-address [data-field="billing_first_name"] input')?.value, null, {
+        timeout: 60_000,
+      });
+      const ms = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
+      return { ms: ms - start, requests: null };
+    },
+  },
+  {
+    name: '"Place order" tap (cash on delivery) to the order summary drawn',
+    layouts: ['inline'],
+    async run(page) {
+      const request = page.context().request;
+      await request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-login', {
+        form: { username: 'janedoe', password: 'Demo#2024' },
+      });
+      await request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart', {
+        form: { product_id: '116', quantity: '1' },
+      });
+      await page.goto(URL_BASE + '/tabs/cart/address');
+      await page.locator('app-address .continue ion-button').click({ timeout: 60_000 });
+      await page.locator('app-checkout [data-payment-methods] ion-radio', { hasText: 'Cash on delivery' }).click({ timeout: 60_000 });
+      const button = page.locator('app-checkout .place-order ion-button');
+      const start = await page.evaluate(() => performance.now());
+      await button.click();
+      await page.waitForFunction(() => document.querySelector('app-order-summary [data-order-heading]')?.textContent?.trim(), null, {
+        timeout: 60_000,
+      });
+      const ms = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
+      return { ms: ms - start, requests: null };
+    },
+  },
 ];
 
 async function main() {

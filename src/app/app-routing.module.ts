@@ -1,13 +1,22 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes, UrlTree } from '@angular/router';
 import { TabsPageModule } from './tabs/tabs.module';
+
+/**
+ * An address no route knows: opened first (a shared or stale link), it leads to the home tab rather
+ * than an empty screen; in the app, the page on show stays.
+ */
+export function unknownAddress(): UrlTree | false {
+  const router = inject(Router);
+  return router.navigated ? false : router.parseUrl('/tabs/home');
+}
 
 export const ROOT_ROUTES: Routes = [
   // the tab shell and its home page come with the app: the first screen waits for no further file
   { path: '', loadChildren: () => TabsPageModule },
   {
     path: 'checkout/address',
-    loadChildren: () => import('./checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule),
+    loadChildren: () => import('./checkout/address/address.module').then((m) => m.CheckoutAddressPageModule),
   },
   {
     path: 'checkout/checkout',
@@ -24,6 +33,7 @@ export const ROOT_ROUTES: Routes = [
   { path: 'review', loadChildren: () => import('./review/review.module').then((m) => m.ReviewPageModule) },
   { path: 'map', loadChildren: () => import('./account/map/map.module').then((m) => m.MapPageModule) },
   { path: 'filter', loadChildren: () => import('./filter/filter.module').then((m) => m.FilterPageModule) },
+  { path: '**', canActivate: [unknownAddress], children: [] },
 ];
 
 @NgModule({

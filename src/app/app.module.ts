@@ -3,6 +3,7 @@ import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDe
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -32,8 +33,12 @@ import { provideNativePlugins } from './native/native.providers';
     // the cached home and the shop's configuration are on their way while the shell and the home page start
     provideAppInitializer(() => inject(HomeLoader).startEarly()),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
-    // the app's own files and fonts for later starts; once the start's requests are through
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
+    // the app's own files and fonts for later starts on the web, once the start's requests are through; an
+    // installed app has its files on the phone, and a worker there would start the old files after an update
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:5000',
+    }),
   ],
   bootstrap: [RootComponent],
 })

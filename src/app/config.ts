@@ -15,6 +15,8 @@ export class Config {
   url: string = environment.url;
   consumerKey: string = environment.consumerKey;
   consumerSecret: string = environment.consumerSecret;
+  cardPaymentApi: string = environment.cardPaymentApi;
+  payuTransactUrl: string = environment.payuTransactUrl;
   /** The site's session and sign-in cookies travel with these requests. */
   options: RequestOptions = { withCredentials: true };
   optionstwo: RequestOptions = { withCredentials: false };

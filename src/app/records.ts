@@ -132,6 +132,10 @@ export interface OrderRecord extends OpenRecord {
   shipping?: AddressRecord;
   shipping_lines?: OpenRecord[];
   payment_method_title?: string;
+  order_key?: string;
+  shipping_total?: string;
+  discount_total?: string;
+  total_tax?: string;
 }
 
 export interface CartItem extends OpenRecord {
@@ -359,4 +363,36 @@ export interface CheckoutResult extends OpenRecord {
 
 export interface PostsRecord extends OpenRecord {
   posts: OpenRecord[];
+}
+
+/** The shop's "Sell to specific countries" setting; the app reads its country names. */
+export interface CountrySetting extends OpenRecord {
+  id?: string;
+  options: Record<string, string>;
+}
+
+export interface ShippingMethod extends OpenRecord {
+  id: string;
+  label?: string;
+  cost?: number | string;
+}
+
+export interface ShippingPackage extends OpenRecord {
+  package_name?: string;
+  chosen_method?: string;
+  shipping?: Record<string, ShippingMethod>;
+}
+
+export interface PaymentGateway extends OpenRecord {
+  id: string;
+  title?: string;
+  description?: string;
+  /** only on "stripe": the card service's publishable key */
+  publishable_key?: string;
+}
+
+/** The answer of "update_order_review". */
+export interface OrderReview extends OpenRecord {
+  shipping?: ShippingPackage[];
+  payment?: Record<string, PaymentGateway>;
 }

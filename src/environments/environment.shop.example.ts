@@ -7,4 +7,6 @@ export const environment: ShopEnvironment = {
   consumerKey: 'ck_0000000000000000000000000000000000000000',
   consumerSecret: 'cs_0000000000000000000000000000000000000000',
   homeLayout: 'inline',
+  cardPaymentApi: 'https://api.stripe.com',
+  payuTransactUrl: 'https://secure.payu.in/transact',
 };

@@ -11,4 +11,8 @@ export interface ShopEnvironment {
    * 'fetch' asks the shop for each block's products by its tag or category.
    */
   homeLayout: 'inline' | 'fetch';
+  /** The card-payment service's API address (scheme and host, no trailing slash): "/v1/tokens" follows it. */
+  cardPaymentApi: string;
+  /** The hosted payment provider's transaction page: its host followed by "/transact". */
+  payuTransactUrl: string;
 }

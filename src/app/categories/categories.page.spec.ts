@@ -75,6 +75,16 @@ describe('CategoriesPage', () => {
     expect(TestBed.inject(Product).product).toEqual({});
   });
 
+  it.each(['Enter', ' '])('opens the focused category on %j, once', (key) => {
+    data.setCategories([category(16, 'Clothing'), category(15, 'Bags')]);
+    fixture.detectChanges();
+    const card = cells()[0].querySelector<HTMLElement>('ion-card')!;
+    const press = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+    card.dispatchEvent(press);
+    expect(nav.forward).toEqual(['/tabs/categories/products/16']);
+    expect(press.defaultPrevented).toBe(key === ' ');
+  });
+
   describe('while the list is empty', () => {
     const failedBox = () => root().querySelector('[data-categories-failed]');
 

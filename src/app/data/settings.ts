@@ -114,7 +114,7 @@ export class Settings {
 
   addToWishlist(productId: Id): void {
     if (!this.signedIn) {
-      this.presentToast('Please login to add items to wishlist');
+      this.presentToast(this.translate.instant('Please login to add items to wishlist'));
       return;
     }
     this.toggleWishlist(productId, true, 'add_wishlist');

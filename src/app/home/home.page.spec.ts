@@ -230,7 +230,8 @@ describe('home screen', () => {
     data.blocks = config;
     const entry = render().querySelector('.banner_block .banner-entry') as HTMLElement;
     expect(entry.style.width).toBe('50%');
-    expect([entry.style.marginLeft, entry.style.marginRight]).toEqual(['8px', '8px']);
+    // start and end, so the row mirrors in Arabic
+    expect(['margin-inline-start', 'margin-inline-end'].map((side) => entry.style.getPropertyValue(side))).toEqual(['8px', '8px']);
     expect((entry.querySelector('img') as HTMLElement).style.borderRadius).toBe('');
   });
 });

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { AppRatePlugin, BrowserAppRate } from './app-rate';
 import { BrowserCardScanner, CardScannerPlugin } from './card-scanner';
 import { EmailComposerPlugin, MailtoEmailComposer } from './email-composer';
-import { InAppBrowserPlugin, WindowInAppBrowser } from './in-app-browser';
+import { InAppBrowserPlugin, inAppBrowserFactory } from './in-app-browser';
 import { AppPush, PushPlugin } from './push';
 import { CapacitorSocialSharing, SocialSharingPlugin } from './social-sharing';
 import { CapacitorSplashScreen, SplashScreenPlugin } from './splash-screen';
@@ -16,7 +16,7 @@ export function provideNativePlugins(): Provider[] {
     { provide: SplashScreenPlugin, useClass: CapacitorSplashScreen },
     { provide: PushPlugin, useClass: AppPush },
     { provide: NativeStorage, useClass: CapacitorNativeStorage },
-    { provide: InAppBrowserPlugin, useClass: WindowInAppBrowser },
+    { provide: InAppBrowserPlugin, useFactory: inAppBrowserFactory },
     { provide: CardScannerPlugin, useClass: BrowserCardScanner },
     { provide: AppRatePlugin, useClass: BrowserAppRate },
     { provide: EmailComposerPlugin, useClass: MailtoEmailComposer },

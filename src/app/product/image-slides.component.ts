@@ -6,7 +6,8 @@ import { ImageRecord } from '../records';
   selector: 'app-image-slides',
   standalone: false,
   template: `
-    <div class="track" (scroll)="follow($event)">
+    <!-- focusable, so the pictures can be moved with the arrow keys too -->
+    <div class="track" tabindex="0" role="region" [attr.aria-label]="'Product pictures' | translate" (scroll)="follow($event)">
       @for (image of images; track $index) {
         <div class="slide"><img [src]="image.src" [attr.alt]="image.alt || ''" [attr.loading]="$index === 0 ? null : 'lazy'" /></div>
       }
@@ -46,8 +47,7 @@ import { ImageRecord } from '../records';
     .pager {
       position: absolute;
       bottom: 8px;
-      left: 0;
-      right: 0;
+      inset-inline: 0;
       display: flex;
       justify-content: center;
       gap: 6px;

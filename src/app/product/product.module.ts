@@ -31,6 +31,7 @@ import {
 } from 'ionicons/icons';
 import { ProductCardModule } from '../products/product-card/product-card.module';
 import { ReviewItemModule } from '../review/review-item.module';
+import { DescribedImagesPipe } from './described-images.pipe';
 import { ImageSlidesComponent } from './image-slides.component';
 import { ProductPage } from './product.page';
 
@@ -42,6 +43,7 @@ addIcons({ alertCircleOutline, chevronForward, cloudOfflineOutline, heart, heart
     CommonModule,
     FormsModule,
     TranslatePipe,
+    DescribedImagesPipe,
     ProductCardModule,
     ReviewItemModule,
     IonHeader,

@@ -189,7 +189,7 @@ describe('ProductPage', () => {
       flushRest();
     });
 
-    it('shows the shop message when the product cannot be fetched, and asks again on Retry', () => {
+    it('tells that a product the shop does not have is not available, with a way back and no Retry', () => {
       const logged = expectConsole('error');
       const root = open();
       open$('/wp-json/wc/v3/products/42')[0].flush(
@@ -197,8 +197,23 @@ describe('ProductPage', () => {
         { status: 404, statusText: 'Not Found' },
       );
       render();
+      expect(text(root, '[data-product-missing] p')).toBe('This product is not available.');
+      expect(root.querySelector('[data-product-missing] [data-product-back]')).not.toBeNull();
+      expect(root.querySelector('[data-product-error]')).toBeNull();
       expect(logged).toHaveBeenCalledWith('products/42: HTTP 404 /wp-json/wc/v3/products/42');
-      expect(text(root, '[data-product-error] p')).toBe('Invalid ID.');
+      expect(http.match(() => true)).toEqual([]);
+    });
+
+    it('shows the shop message when the product cannot be fetched, and asks again on Retry', () => {
+      const logged = expectConsole('error');
+      const root = open();
+      open$('/wp-json/wc/v3/products/42')[0].flush(
+        { code: 'internal_error', message: 'Database is busy.' },
+        { status: 500, statusText: 'Server Error' },
+      );
+      render();
+      expect(logged).toHaveBeenCalledWith('products/42: HTTP 500 /wp-json/wc/v3/products/42');
+      expect(text(root, '[data-product-error] p')).toBe('Database is busy.');
       expect(root.querySelector('[data-product-loading]')).toBeNull();
       expect(http.match(() => true)).toEqual([]);
       root.querySelector<HTMLElement>('[data-product-error] ion-button')!.click();

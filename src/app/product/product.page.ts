@@ -3,6 +3,7 @@ import { Component, DestroyRef, LOCALE_ID, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -54,6 +55,7 @@ export class ProductPage implements OnInit {
   private readonly vendorHolder = inject(Vendor);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -114,6 +116,11 @@ export class ProductPage implements OnInit {
         },
         error: (error: unknown) => {
           logError('products/' + this.id, error);
+          // the shop does not have it: asking again cannot help
+          if (error instanceof ApiError && error.status === 404) {
+            this.state = 'missing';
+            return;
+          }
           this.fail((error instanceof ApiError && error.shopMessage) || this.translate.instant('The product could not be loaded.'));
         },
       });
@@ -195,7 +202,10 @@ export class ProductPage implements OnInit {
     Object.assign(this.options, variationKeys(attributes));
     const missing = missingChoice(attributes);
     if (missing) {
-      this.presentAlert('Options', 'Select ' + missing.name + ' Option');
+      this.presentAlert(
+        this.translate.instant('Options'),
+        this.translate.instant('Select') + ' ' + missing.name + ' ' + this.translate.instant('Option'),
+      );
       return false;
     }
     return true;
@@ -212,7 +222,10 @@ export class ProductPage implements OnInit {
     this.options['product_id'] = product.id;
     if (!this.setVariations()) return;
     if (product.type === 'variable' && this.options['variation_id'] === undefined) {
-      this.presentAlert('Options', this.translate.instant('This combination is not available. Please choose other options.'));
+      this.presentAlert(
+        this.translate.instant('Options'),
+        this.translate.instant('This combination is not available. Please choose other options.'),
+      );
       return;
     }
     this.disableButton = true;
@@ -223,7 +236,7 @@ export class ProductPage implements OnInit {
           this.disableButton = false;
           if (isAdded(answer)) {
             this.cart = answer;
-            this.presentToast('Item added to cart');
+            this.presentToast(this.translate.instant('Item added to cart'));
             this.data.updateCart(answer.cart);
           } else {
             const message = typeof answer?.message === 'string' ? plainText(answer.message) : '';
@@ -271,7 +284,7 @@ export class ProductPage implements OnInit {
   validateform(): boolean {
     const missing = missingAddon(this.addonsList);
     if (missing) {
-      this.presentAlert('Oops!', 'Please Select ' + missing.name);
+      this.presentAlert(this.translate.instant('Oops!'), this.translate.instant('Please Select') + ' ' + missing.name);
       return false;
     }
     return true;
@@ -351,7 +364,11 @@ export class ProductPage implements OnInit {
     const product = this.product;
     if (!product) return;
     try {
-      const outcome = await this.sharing.share({ title: product.name, text: 'Check this out!', url: product.permalink });
+      const outcome = await this.sharing.share({
+        title: product.name,
+        text: this.translate.instant('Check this out!'),
+        url: product.permalink,
+      });
       if (outcome === 'copied') this.presentToast(this.translate.instant('Link copied to the clipboard'));
     } catch (error) {
       if (cancelled(error)) return;
@@ -370,6 +387,12 @@ export class ProductPage implements OnInit {
 
   get backHref(): string {
     return tabRootOf(this.router.url);
+  }
+
+  /** Out of a product the shop does not have: back where the customer came from, else the tab's first page. */
+  leave(): void {
+    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    else this.navCtrl.navigateBack(this.backHref);
   }
 
   get chatOn(): boolean {
@@ -414,7 +437,7 @@ export class ProductPage implements OnInit {
   }
 
   presentAlert(header: string, message: string): Promise<void> {
-    return this.alertController.create({ header, message, buttons: ['OK'] }).then((alert) => alert.present());
+    return this.alertController.create({ header, message, buttons: [this.translate.instant('OK')] }).then((alert) => alert.present());
   }
 
   private notAdded(message: string): void {

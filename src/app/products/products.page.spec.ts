@@ -373,7 +373,7 @@ describe('ProductsPage', () => {
       onlyProductRequest(http).flush(products(99));
       redraw();
       const listed = page.list.products![0];
-      root().querySelector<HTMLElement>('app-product-card img.picture')!.click();
+      root().querySelector<HTMLElement>('app-product-card button.name')!.click();
       const held = TestBed.inject(Product).take(99)!;
       expect(held).toEqual(listed);
       expect(held).not.toBe(listed);

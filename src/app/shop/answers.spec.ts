@@ -7,8 +7,12 @@ import { Config } from '../config';
 import { provideServiceTesting } from '../testing';
 import { getAddonGroups } from './addons';
 import { applyCoupon, loadCart, postCartForm, removeCartItem } from './cart';
+import { createCardSource, createCardToken } from './card-payment';
 import { categoryPage } from './categories';
+import { placeOrder } from './checkout';
+import { getAllowedCountries, getCheckoutForm, getOrderReview } from './checkout-form';
 import { loadKeys } from './keys';
+import { getOrder } from './order-record';
 import { loadProduct } from './product';
 import { getProductAttributes } from './product-attributes';
 import { getProducts } from './products';
@@ -54,6 +58,14 @@ describe('shop resources', () => {
     ['the cart after a removal', () => removeCartItem(api, 'ab'), '<html>', '/remove_cart_item'],
     ['the cart after the store form', () => postCartForm(api, []), '<html>', '/cart/'],
     ['the wishlist', () => getWishlist(api), {}, '/get_wishlist'],
+    ['the checkout form', () => getCheckoutForm(api), [], '/get_checkout_form'],
+    ['the checkout form with a state map of text', () => getCheckoutForm(api), { state: 'US' }, '/get_checkout_form'],
+    ['the allowed countries', () => getAllowedCountries(api), { id: 'x' }, '/settings/general/woocommerce_specific_allowed_countries'],
+    ['the order review', () => getOrderReview(api), { shipping: {} }, '/update_order_review'],
+    ['the checkout answer', () => placeOrder(api, {}), 'ok', '/checkout'],
+    ['a card token', () => createCardToken(api, 'https://cards.test', []), { object: 'token' }, '/v1/tokens'],
+    ['a card source', () => createCardSource(api, 'https://cards.test', []), { id: '' }, '/v1/sources'],
+    ['an order', () => getOrder(api, '812'), { id: 812 }, '/orders'],
   ])('%s: a wrong-shaped answer fails as an ApiError', (_, request, answer, path) => {
     const { value, error } = answered(request(), answer);
     expect(value).toBeUndefined();

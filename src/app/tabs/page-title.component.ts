@@ -12,7 +12,10 @@ import { tabRootOf } from './tab-root';
       <ion-toolbar [color]="settings.theme.header">
         @if (back) {
           <ion-buttons slot="start">
-            <ion-back-button [defaultHref]="backHref" text=""></ion-back-button>
+            <!-- the kit reads the label once, so a new language draws a new button -->
+            @for (label of ['Back' | translate]; track label) {
+              <ion-back-button [defaultHref]="backHref" text="" [attr.aria-label]="label"></ion-back-button>
+            }
           </ion-buttons>
         }
         <ion-title>{{ title | translate }}</ion-title>

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
@@ -21,9 +21,26 @@ export class TabsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly homeLoader = inject(HomeLoader);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly data = inject(Data);
   readonly settings = inject(Settings);
+
+  /**
+   * The kit draws each tab as a link without an address, which the keyboard skips; a tab order
+   * place makes it reachable, and the kit itself answers Enter and Space on it.
+   */
+  reachTabsByKeyboard(): void {
+    const buttons = this.host.nativeElement.querySelectorAll('ion-tab-button') as NodeListOf<
+      HTMLElement & { componentOnReady?(): Promise<unknown> }
+    >;
+    for (const button of Array.from(buttons)) {
+      void (button.componentOnReady?.() ?? Promise.resolve()).then(() => {
+        const link = button.shadowRoot?.querySelector('a');
+        if (link && !link.hasAttribute('tabindex')) link.setAttribute('tabindex', '0');
+      });
+    }
+  }
 
   ngOnInit(): void {
     // The home tab loads the shop's configuration; a first page elsewhere (a reload, a shared link)

@@ -80,8 +80,15 @@ describe('routes', () => {
 
   it.each(['/tabs/home/products', '/tabs/orders', '/nowhere'])('refuses %s and keeps the page on show', async (address) => {
     await harness.navigateByUrl('/tabs/cart');
-    await expect(harness.navigateByUrl(address)).rejects.toThrow();
+    await expect(TestBed.inject(Router).navigateByUrl(address)).resolves.toBe(false);
     expect(TestBed.inject(Router).url).toBe('/tabs/cart');
+    expect(shownPage()).toBe('app-cart');
+  });
+
+  it.each(['/nowhere', '/tabs/orders', '/tabs/home/product'])('opened first, %s leads to the home tab', async (address) => {
+    await harness.navigateByUrl(address);
+    expect(TestBed.inject(Router).url).toBe('/tabs/home');
+    expect(shownPage()).toBe('app-home');
   });
 
   it.each([

@@ -9,7 +9,7 @@ const searchPage = () => import('../search/search.module').then((m) => m.SearchP
 const productPage = () => import('../product/product.module').then((m) => m.ProductPageModule);
 const reviewPage = () => import('../review/review.module').then((m) => m.ReviewPageModule);
 const cartPage = () => import('../cart/cart.module').then((m) => m.CartPageModule);
-const checkoutAddressPage = () => import('../checkout/address/checkout-address.module').then((m) => m.CheckoutAddressPageModule);
+const checkoutAddressPage = () => import('../checkout/address/address.module').then((m) => m.CheckoutAddressPageModule);
 const checkoutPage = () => import('../checkout/checkout/checkout.module').then((m) => m.CheckoutPageModule);
 const accountPage = () => import('../account/account.module').then((m) => m.AccountPageModule);
 const addressPage = () => import('../account/address/address.module').then((m) => m.AddressPageModule);

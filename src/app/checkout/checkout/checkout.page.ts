@@ -1,8 +1,419 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, switchMap, tap } from 'rxjs';
+import { Config } from '../../config';
+import { ApiService } from '../../api.service';
+import { CheckoutData } from '../../data/checkout-data';
+import { Settings } from '../../data/settings';
+import { CardScannerPlugin, ScanOptions, ScannedCard } from '../../native/card-scanner';
+import { InAppBrowserHandle, InAppBrowserPlugin } from '../../native/in-app-browser';
+import { PushPlugin } from '../../native/push';
+import { CheckoutForm, CheckoutResult, OrderReview, ShippingPackage } from '../../records';
+import {
+  CardDetails,
+  cardSourceFields,
+  cardTokenFields,
+  createCardSource,
+  createCardToken,
+  isPublishableKey,
+  twoDigitYear,
+} from '../../shop/card-payment';
+import { placeOrder as postCheckout } from '../../shop/checkout';
+import { getOrderReview } from '../../shop/checkout-form';
+import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
 
+const ADDRESS_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
+
+/** One block of the form on one line, the fields apart by non-breaking spaces (empty ones too). */
+export function addressLine(form: CheckoutForm, block: 'billing' | 'shipping'): string {
+  return ADDRESS_FIELDS.map((field) => {
+    const value = form[`${block}_${field}`];
+    return value === undefined || value === null ? '' : String(value);
+  }).join('\u00a0');
+}
+
+export const CARD_FAILED = 'Cannot handle payment, Please check card details';
+const PAYMENT_PAGE_WAIT_MS = 10_000;
+/** Card members of the shop's form; they belong to one attempt with one method. */
+const CARD_MEMBERS = ['moneris-card-number', 'moneris-card-expiry', 'moneris-card-cvc', 'wc-stripe-payment-token', 'stripe_source'];
+
+/** The checkout's payment step: order review, shipping and payment choice, placing the order. */
 @Component({
   selector: 'app-checkout',
   standalone: false,
-  template: `<app-page-title title="Checkout"></app-page-title><ion-content></ion-content>`,
+  templateUrl: './checkout.page.html',
+  styleUrl: './checkout.page.scss',
 })
-export class CheckoutPage {}
+export class CheckoutPage implements OnInit, OnDestroy {
+  readonly api = inject(ApiService);
+  readonly checkoutData = inject(CheckoutData);
+  readonly settings = inject(Settings);
+  private readonly config = inject(Config);
+  private readonly navCtrl = inject(NavController);
+  private readonly inAppBrowser = inject(InAppBrowserPlugin);
+  private readonly cardScanner = inject(CardScannerPlugin);
+  private readonly push = inject(PushPlugin);
+  private readonly translate = inject(TranslateService);
+
+  orderReview?: OrderReview;
+  reviewFailed = false;
+  disableButton = false;
+  errorMessage?: string;
+  results: CheckoutResult | Record<string, never> = {};
+  /** The card of the running attempt only; cleared whenever the attempt ends. */
+  cardResponse: CardDetails = {};
+  stripeForm: Record<string, string> = {};
+  orderId = '';
+
+  /** An order attempt is under way: nothing re-enables "Place order" until it ends. */
+  private attempting = false;
+  private refresh?: Subscription;
+  private browser?: InAppBrowserHandle;
+  private browserEvents?: Subscription;
+  private revealTimer?: ReturnType<typeof setTimeout>;
+  private readonly requests = new Subscription();
+
+  get form(): CheckoutForm {
+    return this.checkoutData.form;
+  }
+
+  get billingLine(): string {
+    return addressLine(this.form, 'billing');
+  }
+
+  get shippingLine(): string {
+    return addressLine(this.form, 'shipping');
+  }
+
+  /** The explanation of the chosen gateway, while it has one. */
+  get chosenDescription(): string | undefined {
+    const method = this.form['payment_method'];
+    const gateway = typeof method === 'string' ? this.orderReview?.payment?.[method] : undefined;
+    return gateway?.description || undefined;
+  }
+
+  /** A cost as a number for the currency filter; nothing for an absent or empty one. */
+  amount(cost: unknown): number | null {
+    if (cost === undefined || cost === null || cost === '') return null;
+    const n = Number(cost);
+    return Number.isFinite(n) ? n : null;
+  }
+
+  ngOnInit(): void {
+    this.updateOrder();
+  }
+
+  ionViewWillLeave(): void {
+    this.clearCard();
+  }
+
+  ngOnDestroy(): void {
+    this.clearCard();
+    this.closeBrowser();
+    this.refresh?.unsubscribe();
+    this.requests.unsubscribe();
+  }
+
+  updateOrder(): void {
+    this.reviewFailed = false;
+    this.requests.add(
+      getOrderReview(this.api, this.chosenMethods()).subscribe({
+        next: (review) => (this.orderReview = review),
+        error: () => {
+          console.error('Order review failed');
+          this.reviewFailed = true;
+        },
+      }),
+    );
+  }
+
+  /** The customer picked a shipping method of one package; the shop's refreshed review replaces ours. */
+  chooseShipping(pkg: ShippingPackage, method: string): void {
+    // the running attempt posts the choices it started with
+    if (this.attempting || pkg.chosen_method === method) return;
+    pkg.chosen_method = method;
+    this.updateOrderReview();
+  }
+
+  updateOrderReview(): void {
+    // a newer pick makes the answer of an older one moot
+    this.refresh?.unsubscribe();
+    this.refresh = getOrderReview(this.api, this.chosenMethods()).subscribe({
+      next: (review) => this.handleData(review),
+      error: () => console.error('Order review refresh failed'),
+    });
+  }
+
+  handleData(review: OrderReview): void {
+    this.orderReview = review;
+  }
+
+  choosePayment(id: string): void {
+    // a pick during an attempt would change the road of an order already on its way
+    if (this.attempting || this.form['payment_method'] === id) return;
+    this.form['payment_method'] = id;
+    this.onChangePayment();
+  }
+
+  onChangePayment(): void {
+    if (!this.attempting) this.disableButton = false;
+    this.clearCard();
+    if (this.form['payment_method'] === 'stripe') this.enterCard();
+  }
+
+  enterCard(): void {
+    this.cardScanner
+      .canScan()
+      .then((can) => (can ? this.cardScanner.scan(this.scanOptions()) : undefined))
+      .then((card) => card && this.setCardData(card))
+      .catch(() => console.error('Card entry ended without a card'));
+  }
+
+  setCardData(card: ScannedCard): void {
+    this.cardResponse = { ...card, expiryYear: twoDigitYear(card.expiryYear) };
+    // the shop's card fields go only to the gateway that reads them
+    if (this.form['payment_method'] === 'moneris') {
+      this.form['moneris-card-number'] = card.cardNumber;
+      this.form['moneris-card-expiry'] = `${card.expiryMonth ?? ''} / ${this.cardResponse.expiryYear}`;
+      this.form['moneris-card-cvc'] = card.cvv ?? '';
+    }
+  }
+
+  /** The card's last four digits; the rest is never shown. */
+  get maskedNumber(): string {
+    return `•••• ${(this.cardResponse.cardNumber ?? '').slice(-4)}`;
+  }
+
+  placeOrder(): void {
+    if (this.attempting) return;
+    this.attempting = true;
+    this.disableButton = true;
+    this.errorMessage = undefined;
+    if (Capacitor.isNativePlatform()) {
+      this.push
+        .getIds()
+        .then((ids) => ids.userId && (this.form['onesignal_user_id'] = ids.userId))
+        .catch(() => undefined);
+    }
+    if (this.form['payment_method'] === 'stripe') this.payByCard();
+    else this.sendCheckout();
+  }
+
+  setStripeForm(): boolean {
+    const key = this.publishableKey();
+    this.stripeForm = Object.fromEntries(cardTokenFields(key ?? '', this.cardResponse, this.form));
+    return true;
+  }
+
+  handleStipeToken(token: string): ReturnType<typeof createCardSource> {
+    this.form['wc-stripe-payment-token'] = token;
+    return createCardSource(this.api, this.config.cardPaymentApi, cardSourceFields(token, this.publishableKey() ?? ''));
+  }
+
+  stripePlaceOrder(source: string): void {
+    this.form['stripe_source'] = source;
+    this.sendCheckout();
+  }
+
+  handleOrder(): void {
+    const outcome = checkoutOutcome(this.results as CheckoutResult, this.form['payment_method'], this.config.url);
+    switch (outcome.kind) {
+      case 'summary':
+        this.openSummary(outcome.id, outcome.key);
+        break;
+      case 'payment-page':
+        this.handlePayment();
+        break;
+      case 'payu':
+        this.handlePayUPayment();
+        break;
+      case 'failure':
+        console.error('Order Failed');
+        this.endAttempt(outcome.messages);
+        break;
+      case 'unreadable':
+        console.error('Order answer unreadable');
+        this.endAttempt(this.translate.instant("The shop's answer could not be read. Please try again."));
+    }
+  }
+
+  /** Opens the summary of the order an order-received address names. */
+  orderSummary(address: string): void {
+    const parsed = readShopAddress(address, this.config.url);
+    if (parsed.kind === 'received') this.openSummary(parsed.id, parsed.key);
+  }
+
+  handlePayment(): void {
+    const url = String(this.results.redirect);
+    if (!this.openBrowser(url, false)) return;
+    this.browserEvents = this.browser!.events$.subscribe((event) => {
+      if (event.type === 'exit') return this.browserClosed();
+      const address = readShopAddress(event.url, this.config.url);
+      if (address.kind === 'received') {
+        this.closeBrowser();
+        this.openSummary(address.id, address.key);
+      } else if (address.kind === 'cancel') {
+        this.closeBrowser();
+        this.endAttempt();
+      }
+    });
+  }
+
+  handlePayUPayment(): void {
+    const url = String(this.results.redirect);
+    const pay = readShopAddress(url, this.config.url);
+    this.orderId = pay.kind === 'pay' ? pay.id : '';
+    if (!this.openBrowser(url, true)) return;
+    // a provider page that never arrives must not leave the customer waiting behind a hidden browser
+    this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
+    this.browserEvents = this.browser!.events$.subscribe((event) => {
+      if (event.type === 'exit') return this.browserClosed();
+      if (isPage(event.url, this.config.payuTransactUrl)) {
+        clearTimeout(this.revealTimer);
+        this.browser?.show();
+        return;
+      }
+      const address = readShopAddress(event.url, this.config.url);
+      if (address.kind === 'received') {
+        this.closeBrowser();
+        if (this.orderId) this.openSummary(this.orderId, address.key);
+        else this.endAttempt(this.translate.instant("The shop's answer could not be read. Please try again."));
+      } else if (address.kind === 'cancel') {
+        this.closeBrowser();
+        this.endAttempt();
+      }
+    });
+  }
+
+  private payByCard(): void {
+    const key = this.publishableKey();
+    if (!isPublishableKey(key)) {
+      console.error('Card payment refused: no publishable key');
+      this.failCard();
+      return;
+    }
+    this.setStripeForm();
+    const fields = Object.entries(this.stripeForm);
+    this.requests.add(
+      createCardToken(this.api, this.config.cardPaymentApi, fields)
+        .pipe(switchMap((token) => this.handleStipeToken(token)))
+        .pipe(tap(() => (this.stripeForm = {})))
+        .subscribe({
+          next: (source) => this.stripePlaceOrder(source),
+          error: () => {
+            console.error('Card payment failed');
+            this.failCard();
+          },
+        }),
+    );
+  }
+
+  private failCard(): void {
+    this.clearCard();
+    this.endAttempt(CARD_FAILED);
+  }
+
+  private sendCheckout(): void {
+    this.requests.add(
+      postCheckout(this.api, this.form, this.chosenMethods()).subscribe({
+        next: (result) => {
+          this.clearCard();
+          this.results = result;
+          this.handleOrder();
+        },
+        error: () => {
+          console.error('Checkout request failed');
+          this.clearCard();
+          this.endAttempt(this.translate.instant('Could not place the order. Please try again.'));
+        },
+      }),
+    );
+  }
+
+  private openBrowser(url: string, hidden: boolean): boolean {
+    if (!mayOpenPaymentPage(url, this.config.url)) {
+      console.error('Payment page refused: not a secure address');
+      this.endAttempt(this.translate.instant('The payment page cannot be opened.'));
+      return false;
+    }
+    this.closeBrowser();
+    this.browser = this.inAppBrowser.open(url, { hidden, closeLabel: this.translate.instant('Close') });
+    return true;
+  }
+
+  private browserClosed(): void {
+    this.closeBrowser();
+    this.endAttempt();
+  }
+
+  /** Closes the payment browser and stops listening to it. */
+  private closeBrowser(): void {
+    clearTimeout(this.revealTimer);
+    this.browserEvents?.unsubscribe();
+    this.browserEvents = undefined;
+    const browser = this.browser;
+    this.browser = undefined;
+    browser?.close();
+  }
+
+  private openSummary(id: string, key: string): void {
+    this.navCtrl.navigateRoot(`/order-summary/${id}`, { queryParams: { key } });
+  }
+
+  private endAttempt(message?: string): void {
+    this.attempting = false;
+    this.disableButton = false;
+    if (message) this.errorMessage = message;
+  }
+
+  /** Forgets the card and what was made from it. */
+  private clearCard(): void {
+    this.cardResponse = {};
+    this.stripeForm = {};
+    for (const member of CARD_MEMBERS) delete this.form[member];
+  }
+
+  private publishableKey(): string | undefined {
+    const key = this.orderReview?.payment?.['stripe']?.publishable_key;
+    return typeof key === 'string' ? key : undefined;
+  }
+
+  private chosenMethods(): (string | undefined)[] {
+    return (this.orderReview?.shipping ?? []).map((pkg) => pkg.chosen_method);
+  }
+
+  private scanOptions(): ScanOptions {
+    const t = (key: string) => this.translate.instant(key);
+    return {
+      requireExpiry: true,
+      requireCVV: true,
+      scanInstructions: t('Scan the front of your card'),
+      scanExpiry: true,
+      hideCardIOLogo: true,
+      noCamera: true,
+      labels: {
+        title: t('Card details'),
+        number: t('Card Number'),
+        expiry: t('Expiry Date (MM/YY)'),
+        cvc: t('CVV'),
+        submit: t('Use this card'),
+        cancel: t('Cancel'),
+        invalid: t('Please check the card details.'),
+      },
+    };
+  }
+}

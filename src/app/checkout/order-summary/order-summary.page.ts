@@ -1,8 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../api.service';
+import { Settings } from '../../data/settings';
+import { AddressRecord, OrderRecord } from '../../records';
+import { getOrder } from '../../shop/order-record';
 
+const ADDRESS_FIELDS: (keyof AddressRecord)[] = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
+
+/** The placed order as the shop keeps it; "Continue" starts over at the home tab. */
 @Component({
   selector: 'app-order-summary',
   standalone: false,
-  template: `<app-page-title title="Order Summary" [back]="false"></app-page-title><ion-content></ion-content>`,
+  templateUrl: './order-summary.page.html',
+  styleUrl: './order-summary.page.scss',
 })
-export class OrderSummaryPage {}
+export class OrderSummaryPage implements OnInit {
+  readonly api = inject(ApiService);
+  readonly settings = inject(Settings);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loadingController = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+
+  id = '';
+  /** The order key of the address the order came from, when there was one. */
+  key?: string;
+  order?: OrderRecord;
+  /** Loading has ended without an order to show. */
+  failed = false;
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.key = this.route.snapshot.queryParamMap.get('key') ?? undefined;
+    void this.getOrder();
+  }
+
+  async getOrder(): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Loading...', translucent: true });
+    await loading.present();
+    getOrder(this.api, this.id).subscribe({
+      next: (order) => {
+        // an order whose key differs from the one the shop handed this checkout is not this customer's
+        if (this.key && order.order_key !== this.key) {
+          console.error('Order key does not match');
+          this.failed = true;
+        } else this.order = order;
+        void loading.dismiss();
+      },
+      error: () => {
+        console.error('Order could not be loaded');
+        this.failed = true;
+        void loading.dismiss();
+      },
+    });
+  }
+
+  /** The order's own currency; the shop's when the order names none. */
+  get currency(): string {
+    const code = this.order?.currency;
+    return typeof code === 'string' && code ? code : this.settings.currency;
+  }
+
+  addressLine(address: AddressRecord | undefined): string {
+    return ADDRESS_FIELDS.map((field) => {
+      const value = address?.[field];
+      return value === undefined || value === null ? '' : String(value);
+    }).join('\u00a0');
+  }
+
+  amount(value: unknown): number {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  continue(): void {
+    this.navCtrl.navigateRoot('/tabs/home');
+  }
+}

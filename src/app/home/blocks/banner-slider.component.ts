@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { BannerItem } from '../../records';
+import { bannerKind } from './block-layout';
 
 export const SLIDE_INTERVAL = 4000;
 
@@ -15,21 +16,27 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <img
-              [src]="item.image"
-              alt=""
-              [attr.loading]="lead && $first ? null : 'lazy'"
-              [attr.fetchpriority]="lead && $first ? 'high' : null"
-              [class]="shadow"
-              [style.border-radius]="radius"
+            <button
+              type="button"
+              class="banner-button"
+              [attr.aria-label]="(kindOf(item) | translate) + ' ' + ($index + 1) + '/' + items.length"
               (click)="open.emit(item)"
-            />
+            >
+              <img
+                [src]="item.image"
+                alt=""
+                [attr.loading]="lead && $first ? null : 'lazy'"
+                [attr.fetchpriority]="lead && $first ? 'high' : null"
+                [class]="shadow"
+                [style.border-radius]="radius"
+              />
+            </button>
           }
         </div>
       }
     </div>
     @if (items.length > 1) {
-      <div class="dots">
+      <div class="dots" aria-hidden="true">
         @for (item of items; track $index) {
           <span class="dot" [class.active]="$index === current"></span>
         }
@@ -50,6 +57,7 @@ export class BannerSliderComponent implements AfterViewInit, OnDestroy {
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 
   current = 0;
+  readonly kindOf = bannerKind;
   private readonly zone = inject(NgZone);
   private timer?: ReturnType<typeof setInterval>;
 
@@ -71,6 +79,8 @@ export class BannerSliderComponent implements AfterViewInit, OnDestroy {
   advance(): void {
     const el = this.track.nativeElement;
     if (this.items.length < 2 || !el.clientWidth || typeof el.scrollTo !== 'function') return;
+    // a picture that has the keyboard's focus stays in view
+    if (el.contains(document.activeElement)) return;
     const next = (this.current + 1) % this.items.length;
     const sign = this.dir === 'rtl' ? -1 : 1;
     el.scrollTo({ left: sign * next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });

@@ -16,6 +16,17 @@ export function headerAlignment(align: unknown): string {
   return typeof align === 'string' && ALIGNMENTS.includes(align) ? align : 'plain';
 }
 
+/** What a banner opens, as the dictionary names it, for the picture's spoken name. */
+export function bannerKind(item: { description?: unknown }): string {
+  return item.description === 'category'
+    ? 'Category'
+    : item.description === 'product'
+      ? 'Product'
+      : item.description === 'post'
+        ? 'Post'
+        : 'Banner';
+}
+
 /** A width in percent: a positive number or a text of one. */
 export function percent(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;

@@ -1,5 +1,6 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 import { HomeBlock, ProductRecord } from '../../records';
+import { readableOn } from '../../contrast';
 import { cssLength, percent } from './block-layout';
 
 /** A home block's view: the block, and the layout values it reads from it (null keeps the default). */
@@ -15,6 +16,11 @@ export abstract class BlockView {
 
   get spacing(): string | null {
     return cssLength(this.block.margin_between);
+  }
+
+  /** The shop's title colour where it reads on the block, else a readable one. */
+  get titleColor(): string | undefined {
+    return readableOn(this.block.title_color, this.block.bg_color);
   }
 }
 

@@ -29,13 +29,13 @@ import { BlockView } from './block-view';
               [class.custom-spacing]="spacing !== null"
               [style.width.%]="width"
               [style.padding]="spacing"
-              (click)="block.style === 'scroll' && open.emit(category.id)"
             >
-              <div
+              <button
+                type="button"
                 class="category-card"
                 [class]="block.banner_shadow"
                 [style.border-radius]="radius"
-                (click)="block.style === 'grid' && open.emit(category.id)"
+                (click)="open.emit(category.id)"
               >
                 @if (category.image?.src) {
                   <img
@@ -46,8 +46,8 @@ import { BlockView } from './block-view';
                     [style.border-top-right-radius]="radius"
                   />
                 }
-                <div class="category-name" [innerHTML]="category.name"></div>
-              </div>
+                <span class="category-name" dir="auto" [innerHTML]="category.name"></span>
+              </button>
             </div>
           }
         </div>

@@ -15,8 +15,8 @@ import { ProductsBlockView } from './block-view';
       [style.padding]="block.padding"
     >
       @if (block.header_align !== 'none') {
-        <div class="flash-header" [class]="alignment" [style.color]="block.title_color">
-          <div class="flash-title">{{ block.title }}</div>
+        <div class="flash-header" [class]="alignment" [style.color]="titleColor">
+          <div class="flash-title" dir="auto">{{ block.title }}</div>
           <div class="countdown">
             <span data-countdown class="box">{{ block.days }}</span> : <span data-countdown class="box">{{ block.hours }}</span> :
             <span data-countdown class="box">{{ block.minutes }}</span> : <span data-countdown class="box">{{ block.seconds }}</span>

@@ -119,36 +119,40 @@ describe('ProductCardComponent', () => {
 
   it('applies the picture height, corner radius, colour and shadow class', () => {
     settings.settings = { product_shadow: 'no-shadow' };
-    const root = render(product({ sale_price: '15' }), { imageHeight: 120, radius: '8px', color: 'rgb(1, 2, 3)' });
+    const root = render(product({ sale_price: '15' }), { imageHeight: 120, radius: '8px', color: 'rgb(255, 214, 0)' });
     const card = root.querySelector<HTMLElement>('ion-card')!;
     expect(card.classList).toContain('no-shadow');
     expect(card.classList).toContain('product-card');
     expect(card.style.borderRadius).toBe('8px');
     expect(root.querySelector<HTMLElement>('img.picture')!.style.height).toBe('120px');
-    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(1, 2, 3)');
+    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(255, 214, 0)');
+  });
+
+  it("gives a block's dark title colour up for light text on the dark card", () => {
+    const root = render(product(), { color: '#212121' });
+    expect(root.querySelector<HTMLElement>('.details')!.style.color).toBe('rgb(242, 242, 242)');
   });
 
   describe('taps', () => {
-    it.each<[ProductCardForm, string, boolean]>([
-      ['list', 'img.picture', true],
-      ['list', '.name', true],
-      ['list', '.price', true],
-      ['block-grid', 'img.picture', true],
-      ['block-grid', '.name', false],
-      ['block-grid', '.price', false],
-      ['flash-grid', '.price', true],
-      ['search', '.name', true],
-      ['row', 'img.picture', true],
-      ['upsell-row', 'img.picture', false],
-      ['upsell-row', '.name', true],
-      ['upsell-row', '.price', true],
-    ])('as %s a tap on %s opens the product: %s', (form, selector, opens) => {
+    // A card has one control; its hit area (drawn over the card in the stylesheet) takes the taps
+    // on the picture, name and price, or on the name and price only where the picture does not open.
+    it.each<[ProductCardForm, string, 'whole card' | 'name and price']>([
+      ['list', 'button.name', 'whole card'],
+      ['block-grid', 'button.picture-button', 'whole card'],
+      ['flash-grid', 'button.name', 'whole card'],
+      ['search', 'button.name', 'whole card'],
+      ['row', 'button.name', 'whole card'],
+      ['upsell-row', 'button.name', 'name and price'],
+    ])('as %s, %s opens the product, taking taps on the %s', (form, selector, area) => {
       const record = product();
       const root = render(record, { form });
       const opened: ProductRecord[] = [];
       fixture.componentInstance.open.subscribe((p) => opened.push(p));
-      root.querySelector<HTMLElement>(selector)!.click();
-      expect(opened).toEqual(opens ? [record] : []);
+      const controls = Array.from(root.querySelectorAll('button:not(.heart)'));
+      expect(controls.map((c) => c.matches(selector))).toEqual([true]);
+      (controls[0] as HTMLElement).click();
+      expect(opened).toEqual([record]);
+      expect(root.querySelector('.details')!.classList.contains('own-area')).toBe(area === 'name and price');
     });
 
     it.each(['.discount-badge', '.stock-ribbon', '.heart'])('a tap on %s never opens the product', (selector) => {

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
+import { CARD_SURFACE, readableOn } from '../../contrast';
 import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
 import { ProductRecord } from '../../records';
@@ -79,8 +80,9 @@ export class ProductCardComponent {
     return this.form !== 'block-grid';
   }
 
-  get translateRibbon(): boolean {
-    return this.form !== 'flash-scroll';
+  /** The block's colour where it reads on the card, else a readable one. */
+  get nameColor(): string | undefined {
+    return readableOn(this.color, CARD_SURFACE);
   }
 
   get shadowClass(): string {
@@ -118,14 +120,6 @@ export class ProductCardComponent {
 
   openProduct(): void {
     this.open.emit(this.product);
-  }
-
-  openFromPicture(): void {
-    if (this.pictureOpens) this.openProduct();
-  }
-
-  openFromText(): void {
-    if (this.textOpens) this.openProduct();
   }
 
   toggleWishlist(event: Event): void {

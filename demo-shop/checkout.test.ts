@@ -1,0 +1,269 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createDemoShop, type DemoShop } from './server.ts';
+import { signedUrl } from './test-support.ts';
+
+let shop: DemoShop;
+let base: string;
+
+before(async () => {
+  const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
+  shop = createDemoShop({ port: 0, appDist: dist, testRoutes: true });
+  base = await shop.start();
+});
+after(() => shop.stop());
+beforeEach(() => fetch(`${base}/__demo/reset`, { method: 'POST' }));
+
+/** A browser session: keeps the cookies the shop sets. */
+class Browser {
+  cookies = new Map<string, string>();
+
+  async signIn(email: string): Promise<void> {
+    await this.send('/__demo/login-as', JSON.stringify({ email }), 'application/json');
+  }
+
+  async action(name: string, fields: Record<string, string> = {}): Promise<any> {
+    const res = await this.post(`/wp-admin/admin-ajax.php?action=quorvelle-${name}`, fields);
+    return res.json();
+  }
+
+  post(path: string, fields: Record<string, string>): Promise<Response> {
+    return this.send(path, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
+  }
+
+  async send(path: string, body: string, type: string, headers: Record<string, string> = {}): Promise<Response> {
+    const res = await fetch(base + path, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': type, Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; '), ...headers },
+      body,
+    });
+    for (const c of res.headers.getSetCookie()) {
+      const [pair] = c.split(';');
+      const [k, v] = pair.split('=');
+      if (/Max-Age=0/.test(c)) this.cookies.delete(k);
+      else this.cookies.set(k, v);
+    }
+    return res;
+  }
+}
+
+describe('checkout form and order review', () => {
+  test('a signed-in customer gets the saved addresses; a guest gets empty fields; both get lists and a nonce', async () => {
+    const jane = new Browser();
+    await jane.signIn('jane.doe@example.com');
+    const form = await jane.action('get_checkout_form');
+    assert.equal(form.billing_first_name, 'Jane');
+    assert.equal(form.billing_state, 'WA');
+    assert.equal(form.shipping_city, 'San Francisco');
+    assert.equal(form.ship_to_different_address, 0);
+    assert.match(form['woocommerce-process-checkout-nonce'], /^[0-9a-f]{10}$/);
+    assert.equal(form._wp_http_referer, '/?wc-ajax=update_order_review');
+    // a list, an empty list, and no entry at all
+    assert.equal(form.state.US.WA, 'Washington');
+    assert.deepEqual(form.state.GB, []);
+    assert.equal('AX' in form.state, false);
+    assert.equal(form.country.countries.AX, '&#197;land Islands');
+
+    const guest = await new Browser().action('get_checkout_form');
+    assert.equal(guest.billing_first_name, '');
+    assert.equal(guest.billing_country, '');
+    assert.notEqual(guest['woocommerce-process-checkout-nonce'], form['woocommerce-process-checkout-nonce']);
+  });
+
+  test('the order review offers the methods and gateways and keeps a shipping choice', async () => {
+    const browser = new Browser();
+    assert.deepEqual((await browser.action('update_order_review')).shipping, [], 'an empty cart ships nothing');
+    await browser.action('add_to_cart', { product_id: '116' });
+    const first = await browser.action('update_order_review');
+    assert.equal(first.shipping[0].chosen_method, 'free_shipping:1');
+    assert.deepEqual(Object.keys(first.shipping[0].shipping), ['free_shipping:1', 'flat_rate:2', 'local_pickup:3']);
+    assert.equal(first.shipping[0].shipping['flat_rate:2'].cost, '5.00');
+    assert.deepEqual(Object.keys(first.payment), ['cod', 'bacs', 'cheque', 'stripe', 'paypal', 'payuindia']);
+    assert.match(first.payment.stripe.publishable_key, /^pk_/);
+
+    const picked = await browser.action('update_order_review', { 'shipping_method[0]': 'flat_rate:2' });
+    assert.equal(picked.shipping[0].chosen_method, 'flat_rate:2');
+    assert.equal(picked.shipping_total, '5.00');
+    const unknown = await browser.action('update_order_review', { 'shipping_method[0]': 'teleport:9' });
+    assert.equal(unknown.shipping[0].chosen_method, 'flat_rate:2', 'a method the shop does not offer is ignored');
+  });
+});
+
+describe('settings API', () => {
+  const get = async (path: string) => {
+    const res = await fetch(signedUrl(base, `/wp-json/wc/v3/${path}`));
+    return { status: res.status, body: (await res.json()) as any };
+  };
+
+  test('the allowed-countries setting answers as a multiselect record', async () => {
+    const { status, body } = await get('settings/general/woocommerce_specific_allowed_countries');
+    assert.equal(status, 200);
+    assert.equal(body.id, 'woocommerce_specific_allowed_countries');
+    assert.equal(body.type, 'multiselect');
+    assert.equal(body.options.US, 'United States (US)');
+    assert.ok(Array.isArray(body.value));
+  });
+
+  test('unknown settings, unknown groups and unsigned reads are refused as WooCommerce refuses them', async () => {
+    assert.deepEqual(await get('settings/general/nope'), {
+      status: 404,
+      body: { code: 'rest_setting_setting_invalid', message: 'Invalid setting.', data: { status: 404 } },
+    });
+    assert.equal((await get('settings/nope/woocommerce_specific_allowed_countries')).body.code, 'rest_setting_setting_group_invalid');
+    const unsigned = await fetch(`${base}/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries`);
+    assert.equal(unsigned.status, 401);
+    assert.equal(((await unsigned.json()) as any).code, 'woocommerce_rest_cannot_view');
+  });
+});
+
+/** Jane's checkout form with a mug in the cart, as the app would post it. */
+async function janeAtCheckout(): Promise<{ browser: Browser; fields: Record<string, string> }> {
+  const browser = new Browser();
+  await browser.signIn('jane.doe@example.com');
+  await browser.action('add_to_cart', { product_id: '116', quantity: '2' });
+  const form = await browser.action('get_checkout_form');
+  const fields: Record<string, string> = {};
+  for (const [k, v] of Object.entries(form)) if (typeof v === 'string') fields[k] = v;
+  return { browser, fields };
+}
+
+const checkout = async (browser: Browser, fields: Record<string, string>) =>
+  (await browser.post('/checkout?wc-ajax=checkout', fields)).json() as Promise<any>;
+
+describe('checkout endpoint', () => {
+  test('refuses a stale nonce, names every missing field, and wants a known payment method', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const stale = await checkout(browser, { ...fields, 'woocommerce-process-checkout-nonce': 'abc', payment_method: 'cod' });
+    assert.equal(stale.result, 'failure');
+    assert.match(
+      stale.messages,
+      /^<ul class="woocommerce-error" role="alert">[\s\S]*We were unable to process your order, please try again\.[\s\S]*<\/ul>\n$/,
+    );
+
+    const missing = await checkout(browser, { ...fields, billing_first_name: '', billing_state: '', payment_method: 'teleport' });
+    assert.equal(missing.result, 'failure');
+    assert.match(missing.messages, /<li data-id="billing_first_name">\s*<strong>Billing First name<\/strong> is a required field\./);
+    assert.match(missing.messages, /<strong>Billing State \/ County<\/strong> is a required field\./);
+    assert.match(missing.messages, /Invalid payment method\./);
+
+    const shipping = await checkout(browser, {
+      ...fields,
+      ship_to_different_address: '1',
+      shipping_city: '',
+      payment_method: 'cod',
+      'shipping_method[0]': 'teleport:9',
+    });
+    assert.match(shipping.messages, /<strong>Shipping Town \/ City<\/strong> is a required field\./);
+    assert.match(shipping.messages, /No shipping method has been selected/);
+  });
+
+  test('a cash order: the order-received address, an empty cart, and the order over REST', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const placed = await checkout(browser, { ...fields, payment_method: 'cod', 'shipping_method[0]': 'flat_rate:2' });
+    assert.equal(placed.result, 'success');
+    const m = /^http:\/\/localhost:\d+\/checkout\/order-received\/(\d+)\/\?key=(wc_order_\w+)$/.exec(placed.redirect);
+    assert.ok(m, placed.redirect);
+    assert.deepEqual((await browser.action('cart')).cart_contents, []);
+
+    const order = (await (await fetch(signedUrl(base, `/wp-json/wc/v3/orders/${m[1]}`))).json()) as any;
+    assert.equal(order.order_key, m[2]);
+    assert.equal(order.status, 'processing');
+    assert.equal(order.currency, 'USD');
+    assert.deepEqual(
+      order.line_items.map((l: any) => [l.name, l.quantity, l.total]),
+      [['Stoneware Mug', 2, '28.00']],
+    );
+    assert.deepEqual([order.shipping_total, order.total_tax, order.total], ['5.00', '2.80', '35.80']);
+    assert.equal(order.shipping_lines[0].method_title, 'Flat rate');
+    assert.equal(order.shipping.city, 'Seattle', 'ships to the billing address when not told otherwise');
+
+    const again = await checkout(browser, { ...fields, payment_method: 'cod' });
+    assert.match(again.messages, /Sorry, your session has expired\./);
+    const unknown = await fetch(signedUrl(base, '/wp-json/wc/v3/orders/9999'));
+    assert.equal(unknown.status, 404);
+    assert.equal(((await unknown.json()) as any).code, 'woocommerce_rest_shop_order_invalid_id');
+  });
+
+  test('redirect gateways lead to a provider page whose links end at order-received or the cancel address', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const paypal = await checkout(browser, { ...fields, payment_method: 'paypal' });
+    assert.match(paypal.redirect, /\/paypal\/webscr\?/);
+    const pageHtml = await (await fetch(paypal.redirect)).text();
+    const cancel = /class="cancel" href="([^"]+)"/.exec(pageHtml)![1].replace(/&amp;|&#38;/g, '&');
+    assert.match(cancel, /\/cart\/\?cancel_order=true&order=wc_order_\w+&order_id=\d+/);
+    assert.match(await (await fetch(cancel)).text(), /Your order was cancelled\./);
+
+    await browser.action('add_to_cart', { product_id: '116' });
+    const payu = await checkout(browser, { ...fields, payment_method: 'payuindia' });
+    const [, id, key] = /\/checkout\/order-pay\/(\d+)\/\?key=(wc_order_\w+)$/.exec(payu.redirect)!;
+    assert.match(await (await fetch(payu.redirect)).text(), /action="http:\/\/localhost:\d+\/payu\/transact"/);
+    const done = await fetch(`${base}/payu/complete`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order_id=${id}&key=${key}`,
+    });
+    assert.equal(done.status, 302);
+    assert.equal(done.headers.get('location'), `${base}/checkout/order-received/${id}/?key=${key}`);
+  });
+});
+
+describe('card service stand-in', () => {
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    new Browser().send(`/stripe/v1/${path}`, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded', headers);
+  const card = (number: string) => ({
+    'card[number]': number,
+    'card[exp_month]': '4',
+    'card[exp_year]': '39',
+    'card[cvc]': '123',
+    'card[name]': 'Jane Doe',
+  });
+
+  test('a token, then a source for it, then a card order; a token cannot be used twice', async () => {
+    const form = await janeAtCheckout();
+    const key = form.browser && (await form.browser.action('update_order_review')).payment.stripe.publishable_key;
+    const token = (await (await post('tokens', { key, ...card('4242424242424242') })).json()) as any;
+    assert.match(token.id, /^tok_/);
+    assert.equal(token.card.last4, '4242');
+    const source = (await (await post('sources', { type: 'card', token: token.id }, { Authorization: `Bearer ${key}` })).json()) as any;
+    assert.match(source.id, /^src_/);
+    const reused = await post('sources', { type: 'card', token: token.id, key });
+    assert.equal(reused.status, 400);
+
+    const placed = await checkout(form.browser, {
+      ...form.fields,
+      payment_method: 'stripe',
+      'wc-stripe-payment-token': token.id,
+      stripe_source: source.id,
+    });
+    assert.equal(placed.result, 'success');
+    const twice = await checkout(form.browser, { ...form.fields, payment_method: 'stripe', stripe_source: source.id });
+    assert.equal(twice.result, 'failure');
+  });
+
+  test('declines the test card, refuses secret and missing keys as the service does', async () => {
+    const key = (await new Browser().action('update_order_review')).payment.stripe.publishable_key;
+    const declined = await post('tokens', { key, ...card('4000000000000002') });
+    assert.equal(declined.status, 402);
+    assert.deepEqual(((await declined.json()) as any).error, {
+      type: 'card_error',
+      code: 'card_declined',
+      message: 'Your card was declined.',
+      decline_code: 'generic_decline',
+    });
+    const wrong = await post('tokens', { key, ...card('4242424242424241') });
+    assert.equal(((await wrong.json()) as any).error.code, 'incorrect_number');
+    const secret = await post('tokens', { key: 'sk_test_51DemoQuorvelleShop0000000000000000', ...card('4242424242424242') });
+    assert.equal(secret.status, 401);
+    const basic = await post('tokens', card('4242424242424242'), { Authorization: `Basic ${Buffer.from(`${key}:`).toString('base64')}` });
+    assert.equal(basic.status, 200);
+    const none = await post('tokens', card('4242424242424242'));
+    assert.equal(none.status, 401);
+    assert.match(((await none.json()) as any).error.message, /You did not provide an API key/);
+  });
+});

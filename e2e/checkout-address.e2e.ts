@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { MUG, actionOf, addToCart, addressPage, continueFromCart, control, entry, lastSeq, pick, since, valueOf } from './checkout-steps';
+import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
+import { useJourney } from './support';
+
+describe('checkout address', () => {
+  const journey = useJourney();
+
+  it('opens filled from the shop, checks the fields, follows the country and hands the form on', async () => {
+    const { page, context, open, requests, signIn, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await continueFromCart(page);
+
+    assert.equal(await entry(page, 'billing_first_name').inputValue(), 'Jane');
+    assert.equal(await entry(page, 'billing_postcode').inputValue(), '98101');
+    assert.equal(await valueOf(page, 'billing_state'), 'WA');
+    const loaded = (await requests()).map(actionOf).filter(Boolean);
+    assert.deepEqual(loaded.slice(-2), ['quorvelle-get_checkout_form', 'quorvelle-update_order_review']);
+
+    // an empty first name is named, and nothing moves on
+    await entry(page, 'billing_first_name').fill('');
+    await addressPage(page).locator('.continue ion-button').click();
+    assert.equal(await addressPage(page).locator('.error-line').innerText(), 'Billing first name is a required field');
+    assert.match(page.url(), /\/tabs\/cart\/address$/);
+    await entry(page, 'billing_first_name').fill('Janet');
+
+    // a country with states offers its list and drops the old state; one without asks for text
+    let mark = lastSeq(await requests());
+    await pick(page, 'billing_country', 'Canada');
+    assert.equal(await valueOf(page, 'billing_state'), '');
+    await control(page, 'billing_state').click();
+    assert.deepEqual(await page.locator('ion-popover ion-radio').allInnerTexts(), ['Alberta', 'British Columbia', 'Ontario', 'Québec']);
+    await page.locator('ion-popover ion-radio', { hasText: 'Québec' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    assert.equal(await valueOf(page, 'billing_state'), 'QC');
+    await pick(page, 'billing_country', 'United Kingdom (UK)');
+    assert.equal(await control(page, 'billing_state').evaluate((el) => el.tagName), 'ION-INPUT');
+    assert.equal(await entry(page, 'billing_state').inputValue(), '');
+    await entry(page, 'billing_state').fill('Greater London');
+    await entry(page, 'billing_postcode').fill('SW1A 1AA');
+    assert.deepEqual(since(await requests(), mark).map(actionOf), ['quorvelle-update_order_review', 'quorvelle-update_order_review']);
+
+    // shipping elsewhere: the shipping block shows the shop's values and is checked
+    await control(page, 'ship_to_different_address').click();
+    assert.equal(await entry(page, 'shipping_city').inputValue(), 'San Francisco');
+    await entry(page, 'shipping_city').fill('');
+    await entry(page, 'shipping_postcode').fill('02134');
+    await addressPage(page).locator('.continue ion-button').click();
+    assert.equal(await addressPage(page).locator('.error-line').innerText(), 'Shipping city is a required field');
+    await entry(page, 'shipping_city').fill('Boston');
+
+    mark = lastSeq(await requests());
+    await addressPage(page).locator('.continue ion-button').click();
+    await page.waitForURL('**/tabs/cart/checkout');
+    // the payment step reads the very form the address step left
+    const shipping = page.locator('app-checkout [data-shipping-address]');
+    await shipping.waitFor();
+    assert.match(await shipping.innerText(), /Boston\u00a0CA\u00a002134\u00a0US/);
+    assert.match(await page.locator('app-checkout [data-billing-address]').innerText(), /^Janet\u00a0Doe/);
+
+    // back on the cart tab's stack: the same form, as it was left, with no new load
+    await page.goBack();
+    await page.waitForURL('**/tabs/cart/address');
+    assert.equal(await entry(page, 'billing_first_name').inputValue(), 'Janet');
+    assert.equal(await entry(page, 'shipping_postcode').inputValue(), '02134');
+    assert.equal(await entry(page, 'billing_postcode').inputValue(), 'SW1A 1AA');
+    assert.ok(!since(await requests(), mark).some((r) => actionOf(r) === 'quorvelle-get_checkout_form'));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('offers Retry when the form cannot be loaded, and recovers', async () => {
+    const { page, context, open, fault, pageErrors } = journey();
+    await addToCart(context, MUG);
+    await fault({ match: 'get_checkout_form', kind: '500', times: 1 });
+    await open('/tabs/cart');
+    await page.locator('app-cart .continue ion-button').click();
+    const failed = addressPage(page).locator('[data-checkout-form-failed]');
+    await failed.waitFor();
+    assert.equal(await addressPage(page).locator('.continue ion-button').count(), 0);
+
+    await failed.locator('ion-button', { hasText: 'Retry' }).click();
+    await control(page, 'billing_first_name').waitFor();
+    // a guest's form starts empty
+    assert.equal(await entry(page, 'billing_first_name').inputValue(), '');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('checkout address passes axe in both languages', () => {
+  const journey = useJourney({}, PHONE);
+
+  for (const lan of LANGUAGES) {
+    it(`the address form, shipping elsewhere with a message, and the load failure (${lan})`, async () => {
+      const { page, context, open, signIn, fault, pageErrors } = journey();
+      await speak(context, lan);
+      await signIn('jane.doe@example.com');
+      await addToCart(context, MUG);
+      await open('/tabs/cart/address');
+      await inLanguage(page, lan);
+      await control(page, 'billing_first_name').waitFor();
+      await control(page, 'ship_to_different_address').click();
+      await entry(page, 'shipping_city').fill('');
+      await addressPage(page).locator('.continue ion-button').click();
+      await addressPage(page).locator('.error-line').waitFor();
+      await expectAccessible(page, `checkout address (${lan})`);
+
+      await fault({ match: 'get_checkout_form', kind: '500', times: 1 });
+      await open('/tabs/cart/address');
+      await inLanguage(page, lan);
+      await addressPage(page).locator('[data-checkout-form-failed]').waitFor();
+      await expectAccessible(page, `checkout address, not loaded (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});

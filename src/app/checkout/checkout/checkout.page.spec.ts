@@ -1,0 +1,457 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { Config } from '../../config';
+import { CheckoutData } from '../../data/checkout-data';
+import { CardScannerPlugin, ScannedCard } from '../../native/card-scanner';
+import { BrowserEvent, InAppBrowserPlugin } from '../../native/in-app-browser';
+import { PushPlugin } from '../../native/push';
+import { CheckoutForm, OrderReview } from '../../records';
+import { provideTestShell } from '../../testing';
+import { CheckoutPageModule } from './checkout.module';
+import { CARD_FAILED, CheckoutPage } from './checkout.page';
+
+const URL = 'https://shop.test';
+const REVIEW = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-update_order_review`;
+const CHECKOUT = `${URL}/checkout?wc-ajax=checkout`;
+const CARDS = 'https://cards.test';
+const PAYU = 'https://payu.test/transact';
+const RECEIVED = `${URL}/checkout/order-received/812/?key=wc_order_abc`;
+const CARD = { cardNumber: '4242424242424242', expiryMonth: 4, expiryYear: '2039', cvv: '321' };
+
+const review = (more: Partial<OrderReview> = {}): OrderReview => ({
+  shipping: [
+    {
+      package_name: 'Shipping',
+      chosen_method: 'free_shipping:1',
+      shipping: {
+        a: { id: 'free_shipping:1', label: 'Free shipping', cost: '0.00' },
+        b: { id: 'flat_rate:2', label: 'Flat rate', cost: '5' },
+      },
+    },
+  ],
+  payment: {
+    cod: { id: 'cod', title: 'Cash on delivery', description: 'Pay <b>on delivery</b>' },
+    stripe: { id: 'stripe', title: 'Card', description: '', publishable_key: 'pk_test_1' },
+    paypal: { id: 'paypal', title: 'PayPal' },
+    payuindia: { id: 'payuindia', title: 'PayU' },
+  },
+  ...more,
+});
+
+const form = (): CheckoutForm => ({
+  billing_first_name: 'Jane',
+  billing_last_name: 'Doe',
+  billing_address_1: '1200 Pine Street',
+  billing_address_2: 'Apt 4',
+  billing_city: 'Seattle',
+  billing_state: 'WA',
+  billing_postcode: '98101',
+  billing_country: 'US',
+  sameForShipping: true,
+  ship_to_different_address: false,
+  state: { US: { WA: 'Washington' } },
+  'woocommerce-process-checkout-nonce': 'n1',
+});
+
+/** A payment browser the test drives: its events and what the page did with it. */
+class FakeBrowser {
+  readonly events = new Subject<BrowserEvent>();
+  shown = false;
+  closed = false;
+  constructor(
+    readonly url: string,
+    readonly hidden: boolean,
+  ) {}
+  load(url: string) {
+    this.events.next({ type: 'loadstart', url });
+  }
+}
+
+describe('CheckoutPage', () => {
+  let fixture: ComponentFixture<CheckoutPage>;
+  let page: CheckoutPage;
+  let http: HttpTestingController;
+  let data: CheckoutData;
+  let root: ReturnType<typeof vi.fn>;
+  let browsers: FakeBrowser[];
+  let scans: ((card: ScannedCard | Error) => void)[];
+  let consoleCalls: unknown[][];
+
+  beforeEach(() => {
+    root = vi.fn();
+    browsers = [];
+    scans = [];
+    consoleCalls = [];
+    const scanner: CardScannerPlugin = {
+      canScan: () => Promise.resolve(true),
+      scan: () => new Promise((resolve, reject) => scans.push((card) => (card instanceof Error ? reject(card) : resolve(card)))),
+    };
+    const inAppBrowser: InAppBrowserPlugin = {
+      open: (url, options) => {
+        const browser = new FakeBrowser(url, !!options?.hidden);
+        browsers.push(browser);
+        return {
+          events$: browser.events.asObservable(),
+          show: () => (browser.shown = true),
+          hide: () => (browser.shown = false),
+          close: () => (browser.closed = true),
+        };
+      },
+    };
+    TestBed.configureTestingModule({
+      imports: [CheckoutPageModule],
+      providers: [
+        provideRouter([]),
+        ...provideTestShell(),
+        { provide: NavController, useValue: { navigateRoot: root, back: vi.fn() } },
+        { provide: CardScannerPlugin, useValue: scanner },
+        { provide: InAppBrowserPlugin, useValue: inAppBrowser },
+        { provide: PushPlugin, useValue: { getIds: () => Promise.resolve({}) } },
+      ],
+    });
+    Object.assign(TestBed.inject(Config), { url: URL, cardPaymentApi: CARDS, payuTransactUrl: PAYU });
+    http = TestBed.inject(HttpTestingController);
+    data = TestBed.inject(CheckoutData);
+    data.form = form();
+    // the page's console lines are kept for the check that no card data is in them
+    for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
+    }
+    fixture = TestBed.createComponent(CheckoutPage);
+    page = fixture.componentInstance;
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  });
+
+  const el = (): HTMLElement => fixture.nativeElement;
+  const render = () => fixture.detectChanges();
+  const button = () => el().querySelector<HTMLElement & { disabled: boolean }>('.place-order ion-button')!;
+  /** A form-encoded body as name to value. */
+  const fields = (r: TestRequest): Record<string, string> =>
+    Object.fromEntries(
+      String(r.request.body)
+        .split('&')
+        .filter(Boolean)
+        .map((pair) => pair.split('=').map(decodeURIComponent) as [string, string]),
+    );
+  const checkoutPost = () => http.expectOne(CHECKOUT);
+  const flushed = () => new Promise((r) => setTimeout(r));
+
+  function open(answer: OrderReview = review()): void {
+    render();
+    http.expectOne(REVIEW).flush(answer);
+    render();
+  }
+
+  function choosePayment(id: string): void {
+    page.choosePayment(id);
+    render();
+  }
+
+  /** Picks the card method and types a card into the card entry. */
+  async function enterCard(card: ScannedCard = CARD): Promise<void> {
+    choosePayment('stripe');
+    await flushed();
+    scans.shift()!(card);
+    await flushed();
+    render();
+  }
+
+  describe('order review and choices', () => {
+    it('shows both addresses and the review, and a shipping pick reaches the shop and replaces the review', () => {
+      open();
+      expect(el().querySelector('[data-billing-address]')!.innerHTML).toContain(
+        'Jane&nbsp;Doe&nbsp;&nbsp;1200 Pine Street&nbsp;Apt 4&nbsp;Seattle&nbsp;WA&nbsp;98101&nbsp;US&nbsp;&nbsp;<',
+      );
+      expect(el().querySelectorAll('[data-shipping-package] ion-radio').length).toBe(2);
+
+      page.chooseShipping(page.orderReview!.shipping![0], 'flat_rate:2');
+      const refresh = http.expectOne(REVIEW);
+      expect(decodeURIComponent(refresh.request.body as string)).toBe('shipping_method[0]=flat_rate:2');
+      refresh.flush(review({ shipping: [{ package_name: 'Shipping', chosen_method: 'flat_rate:2', shipping: {} }] }));
+      expect(page.orderReview!.shipping![0].chosen_method).toBe('flat_rate:2');
+
+      choosePayment('cod');
+      page.placeOrder();
+      expect(fields(checkoutPost())['shipping_method[0]']).toBe('flat_rate:2');
+    });
+
+    it('renders the gateway description and the package name through the sanitiser', () => {
+      open(review({ shipping: [{ package_name: 'Box<img src=x onerror="alert(1)">', chosen_method: '', shipping: {} }] }));
+      choosePayment('cod');
+      expect(el().querySelector('.gateway-description')!.innerHTML).toBe('Pay <b>on delivery</b>');
+      const name = el().querySelector('[data-package-name]')!;
+      expect(name.textContent).toBe('Box');
+      expect(name.querySelector('[onerror]')).toBeNull();
+    });
+
+    it('offers Retry when the review cannot be loaded', () => {
+      render();
+      http.expectOne(REVIEW).flush('down', { status: 500, statusText: 'Server Error' });
+      render();
+      expect(el().querySelector('[data-order-review-failed]')).not.toBeNull();
+      expect(el().querySelector('.place-order')).toBeNull();
+      page.updateOrder();
+      http.expectOne(REVIEW).flush(review());
+      render();
+      expect(el().querySelector('.place-order')).not.toBeNull();
+    });
+  });
+
+  describe('one order per tap', () => {
+    it('sends one checkout post however often the button or a payment pick is tapped meanwhile', () => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      page.placeOrder();
+      choosePayment('cheque');
+      page.chooseShipping(page.orderReview!.shipping![0], 'flat_rate:2');
+      render();
+      expect(button().disabled).toBe(true);
+      expect(button().textContent!.trim()).toBe('Please wait');
+      expect(data.form['payment_method']).toBe('cod');
+      expect(Array.from(el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-radio'), (r) => r.disabled)).not.toContain(false);
+      page.placeOrder();
+      const [post] = http.match(CHECKOUT);
+      expect(http.match(CHECKOUT).length).toBe(0);
+      expect(fields(post)['payment_method']).toBe('cod');
+      post.flush({ result: 'success', redirect: RECEIVED });
+      expect(root).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['cod', { result: 'success', redirect: RECEIVED }, { summary: '/order-summary/812' }],
+      ['bacs', { result: 'success', redirect: RECEIVED }, { summary: '/order-summary/812' }],
+      ['paypal', { result: 'success', redirect: 'https://pay.test/checkout' }, { browser: 'https://pay.test/checkout' }],
+      [
+        'payuindia',
+        { result: 'success', redirect: `${URL}/checkout/order-pay/812/?key=wc_order_abc` },
+        { browser: `${URL}/checkout/order-pay/812/?key=wc_order_abc` },
+      ],
+      ['cod', { result: 'failure', messages: '<ul class="woocommerce-error"><li>Out of stock</li></ul>' }, { message: 'Out of stock' }],
+      ['cod', { result: 'pending', redirect: RECEIVED }, { message: "The shop's answer could not be read. Please try again." }],
+      ['cod', { result: 'success' }, { message: "The shop's answer could not be read. Please try again." }],
+      [
+        'cod',
+        { result: 'success', redirect: `${URL}/checkout/order-received/812?key=wc_order_abc` },
+        { message: "The shop's answer could not be read. Please try again." },
+      ],
+      ['paypal', { result: 'success', redirect: 'http://pay.test/checkout' }, { message: 'The payment page cannot be opened.' }],
+    ])('%s answered %j', (method, answer, expected: { summary?: string; browser?: string; message?: string }) => {
+      open();
+      choosePayment(method);
+      page.placeOrder();
+      checkoutPost().flush(answer);
+      render();
+      if (expected.summary) expect(root).toHaveBeenCalledWith(expected.summary, { queryParams: { key: 'wc_order_abc' } });
+      else expect(root).not.toHaveBeenCalled();
+      expect(browsers.map((b) => b.url)).toEqual(expected.browser ? [expected.browser] : []);
+      if (expected.message) {
+        expect(el().querySelector('.error-line')!.textContent!.trim()).toBe(expected.message);
+        expect(button().disabled).toBe(false);
+      } else expect(page.disableButton).toBe(true);
+    });
+
+    it('shows a message and gives the button back when the post fails', () => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      checkoutPost().flush('', { status: 502, statusText: 'Bad Gateway' });
+      render();
+      expect(el().querySelector('.error-line')!.textContent!.trim()).toBe('Could not place the order. Please try again.');
+      expect(button().disabled).toBe(false);
+      page.placeOrder();
+      expect(el().querySelector('.error-line')).not.toBeNull();
+      render();
+      expect(el().querySelector('.error-line')).toBeNull();
+      checkoutPost().flush({ result: 'success', redirect: RECEIVED });
+    });
+  });
+
+  describe('card payment', () => {
+    it('sends the card only to the token request, then the source, then the order with both, and keeps nothing', async () => {
+      open();
+      await enterCard();
+      expect(el().querySelector('[data-card-number]')!.textContent).toBe('•••• 4242');
+      expect(el().textContent).not.toContain('4242424242424242');
+      expect(el().textContent).not.toContain('321');
+
+      page.placeOrder();
+      const token = http.expectOne(`${CARDS}/v1/tokens`);
+      expect(token.request.withCredentials).toBe(false);
+      expect(fields(token)).toMatchObject({
+        key: 'pk_test_1',
+        'card[number]': '4242424242424242',
+        'card[exp_month]': '4',
+        'card[exp_year]': '39',
+        'card[cvc]': '321',
+        'card[name]': 'Jane Doe',
+      });
+      token.flush({ id: 'tok_1' });
+      const source = http.expectOne(`${CARDS}/v1/sources`);
+      expect(source.request.body).toBe('type=card&token=tok_1&key=pk_test_1');
+      source.flush({ id: 'src_1' });
+      const order = checkoutPost();
+      const post = fields(order);
+      expect([post['wc-stripe-payment-token'], post['stripe_source']]).toEqual(['tok_1', 'src_1']);
+      expect(Object.keys(post).filter((k) => k.startsWith('moneris-') || k.startsWith('card'))).toEqual([]);
+      expect(Object.values(post)).not.toContain('4242424242424242');
+      order.flush({ result: 'success', redirect: RECEIVED });
+
+      expect(page.cardResponse).toEqual({});
+      expect(page.stripeForm).toEqual({});
+      expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
+      expect(JSON.stringify(consoleCalls)).not.toMatch(/4242|321|tok_1|src_1/);
+    });
+
+    it.each([
+      [
+        'a declined card',
+        (token: TestRequest) => token.flush({ error: { code: 'card_declined' } }, { status: 402, statusText: 'Payment Required' }),
+      ],
+      ['a token answer without id', (token: TestRequest) => token.flush({ object: 'token' })],
+      ['a failed source', (token: TestRequest) => (token.flush({ id: 'tok_1' }), http.expectOne(`${CARDS}/v1/sources`).flush({}))],
+    ])('%s fails with the card message and forgets the card', async (_case, answer) => {
+      open();
+      await enterCard();
+      page.placeOrder();
+      answer(http.expectOne(`${CARDS}/v1/tokens`));
+      render();
+      expect(el().querySelector('.error-line')!.textContent).toBe(CARD_FAILED);
+      expect(button().disabled).toBe(false);
+      expect(page.cardResponse).toEqual({});
+      expect(el().querySelector('[data-card-number]')).toBeNull();
+      expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
+      expect(JSON.stringify(consoleCalls)).not.toMatch(/4242|321/);
+    });
+
+    it.each([['sk_test_1'], ['rk_live_1'], [''], [undefined]])('refuses the key %j without a request', async (key) => {
+      open(review({ payment: { stripe: { id: 'stripe', title: 'Card', publishable_key: key } } }));
+      await enterCard();
+      page.placeOrder();
+      render();
+      expect(el().querySelector('.error-line')!.textContent).toBe(CARD_FAILED);
+      expect(button().disabled).toBe(false);
+      expect(page.cardResponse).toEqual({});
+    });
+
+    it('forgets the card on a change of method and on leaving the page', async () => {
+      open();
+      await enterCard();
+      choosePayment('cod');
+      expect(page.cardResponse).toEqual({});
+      await enterCard();
+      expect(page.cardResponse.cardNumber).toBe(CARD.cardNumber);
+      page.ionViewWillLeave();
+      expect(page.cardResponse).toEqual({});
+    });
+
+    it('fills the shop card fields only for the gateway that reads them', () => {
+      open();
+      page.setCardData(CARD);
+      expect(Object.keys(data.form).some((k) => k.startsWith('moneris-'))).toBe(false);
+      data.form['payment_method'] = 'moneris';
+      page.setCardData(CARD);
+      expect(data.form).toMatchObject({
+        'moneris-card-number': CARD.cardNumber,
+        'moneris-card-expiry': '4 / 39',
+        'moneris-card-cvc': '321',
+      });
+    });
+
+    it('keeps the earlier card when a new entry is cancelled', async () => {
+      open();
+      await enterCard();
+      page.enterCard();
+      await flushed();
+      scans.shift()!(new Error('cancelled'));
+      await flushed();
+      expect(page.cardResponse.cardNumber).toBe(CARD.cardNumber);
+    });
+  });
+
+  describe('payment pages', () => {
+    async function toPaymentPage(method: string, redirect: string): Promise<FakeBrowser> {
+      open();
+      choosePayment(method);
+      page.placeOrder();
+      checkoutPost().flush({ result: 'success', redirect });
+      render();
+      return browsers[0];
+    }
+
+    it.each([
+      ['the order-received page', RECEIVED, '/order-summary/812'],
+      ['an order-received look-alike on another host', 'https://evil.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['"cancelled" in a query value', `${URL}/checkout/?msg=cancelled`, undefined],
+    ])('a redirect gateway reads %s', async (_case, address, summary) => {
+      const browser = await toPaymentPage('paypal', 'https://pay.test/checkout');
+      expect(browser.hidden).toBe(false);
+      browser.load('https://pay.test/checkout');
+      browser.load(address);
+      if (summary) {
+        expect(root).toHaveBeenCalledWith(summary, { queryParams: { key: 'wc_order_abc' } });
+        expect(browser.closed).toBe(true);
+        expect(browser.events.observed).toBe(false);
+      } else {
+        expect(root).not.toHaveBeenCalled();
+        expect(browser.closed).toBe(false);
+      }
+    });
+
+    it('returns to Place order on the cancel address and when the customer closes the browser', async () => {
+      const browser = await toPaymentPage('paypal', 'https://pay.test/checkout');
+      browser.load(`${URL}/cart/?cancel_order=true&order=wc_order_abc&order_id=812`);
+      render();
+      expect([browser.closed, browser.events.observed, button().disabled]).toEqual([true, false, false]);
+      expect(el().querySelector('.error-line')).toBeNull();
+
+      page.placeOrder();
+      checkoutPost().flush({ result: 'success', redirect: 'https://pay.test/checkout' });
+      const second = browsers[1];
+      second.events.next({ type: 'exit' });
+      render();
+      expect([second.events.observed, button().disabled]).toEqual([false, false]);
+    });
+
+    it('keeps the PayU browser hidden until the transaction page, and shows it after 10 seconds regardless', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const browser = await toPaymentPage('payuindia', `${URL}/checkout/order-pay/812/?key=wc_order_abc`);
+      expect([browser.hidden, browser.shown]).toEqual([true, false]);
+      browser.load(`${URL}/checkout/order-pay/812/?key=wc_order_abc`);
+      expect(browser.shown).toBe(false);
+      vi.advanceTimersByTime(9_999);
+      expect(browser.shown).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(browser.shown).toBe(true);
+    });
+
+    it('shows the PayU page when it loads, and opens the summary of the order it pays', async () => {
+      const browser = await toPaymentPage('payuindia', `${URL}/checkout/order-pay/812/?key=wc_order_abc`);
+      browser.load(`${PAYU}?txn=1`);
+      expect(browser.shown).toBe(true);
+      browser.load('https://payu.test/transact/order-received/9/?key=wc_order_x');
+      expect(root).not.toHaveBeenCalled();
+      browser.load(RECEIVED);
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect([browser.closed, browser.events.observed]).toEqual([true, false]);
+    });
+
+    it('closes an open payment browser when the page goes away', async () => {
+      const browser = await toPaymentPage('paypal', 'https://pay.test/checkout');
+      fixture.destroy();
+      expect([browser.closed, browser.events.observed]).toEqual([true, false]);
+    });
+  });
+});

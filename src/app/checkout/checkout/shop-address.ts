@@ -1,0 +1,76 @@
+import { CheckoutResult } from '../../records';
+
+/** What an address of the shop means to the checkout. */
+export type ShopAddress =
+  { kind: 'received'; id: string; key: string } | { kind: 'pay'; id: string; key: string } | { kind: 'cancel' } | { kind: 'other' };
+
+function lastOrderNumber(path: string, segment: string): string | undefined {
+  const found = [...path.matchAll(new RegExp(`/${segment}/(\\d+)/`, 'g'))];
+  return found.at(-1)?.[1];
+}
+
+/**
+ * Reads an address the checkout meets (a redirect, a page of the payment browser). Only addresses
+ * on the shop's own origin count: a look-alike path on another host is just another page.
+ */
+export function readShopAddress(address: unknown, shopUrl: string): ShopAddress {
+  let url: URL;
+  let shop: URL;
+  try {
+    url = new URL(String(address));
+    shop = new URL(shopUrl);
+  } catch {
+    return { kind: 'other' };
+  }
+  if (url.origin !== shop.origin) return { kind: 'other' };
+  const key = url.searchParams.get('key') ?? '';
+  const orderKey = key.startsWith('wc_order_') ? key : undefined;
+  const received = lastOrderNumber(url.pathname, 'order-received');
+  if (received && orderKey) return { kind: 'received', id: received, key: orderKey };
+  if (url.searchParams.get('cancel_order') === 'true') return { kind: 'cancel' };
+  const pay = lastOrderNumber(url.pathname, 'order-pay');
+  if (pay && orderKey) return { kind: 'pay', id: pay, key: orderKey };
+  return { kind: 'other' };
+}
+
+/** A payment page may open over the app only over TLS, or over http when the shop itself is. */
+export function mayOpenPaymentPage(address: unknown, shopUrl: string): boolean {
+  try {
+    const protocol = new URL(String(address)).protocol;
+    return protocol === 'https:' || (protocol === 'http:' && new URL(shopUrl).protocol === 'http:');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a page of the payment browser is the given page (same origin, same path), whatever its query. */
+export function isPage(address: unknown, page: string): boolean {
+  try {
+    const url = new URL(String(address));
+    const target = new URL(page);
+    return url.origin === target.origin && url.pathname.replace(/\/+$/, '') === target.pathname.replace(/\/+$/, '');
+  } catch {
+    return false;
+  }
+}
+
+/** Gateways that take no page of their own: a success leads straight to the summary. */
+export const DIRECT_METHODS = ['wallet', 'stripe', 'bacs', 'cheque', 'cod'];
+
+export type CheckoutOutcome =
+  | { kind: 'summary'; id: string; key: string }
+  | { kind: 'payment-page'; url: string }
+  | { kind: 'payu'; url: string }
+  | { kind: 'failure'; messages: string }
+  | { kind: 'unreadable' };
+
+/** What the checkout's answer asks the app to do, for the chosen payment method. */
+export function checkoutOutcome(result: CheckoutResult | undefined, method: unknown, shopUrl: string): CheckoutOutcome {
+  if (result?.result === 'failure') return { kind: 'failure', messages: typeof result.messages === 'string' ? result.messages : '' };
+  if (result?.result !== 'success' || typeof result.redirect !== 'string' || result.redirect === '') return { kind: 'unreadable' };
+  if (typeof method === 'string' && DIRECT_METHODS.includes(method)) {
+    const address = readShopAddress(result.redirect, shopUrl);
+    return address.kind === 'received' ? { kind: 'summary', id: address.id, key: address.key } : { kind: 'unreadable' };
+  }
+  return method === 'payuindia' ? { kind: 'payu', url: result.redirect } : { kind: 'payment-page', url: result.redirect };
+}

@@ -1,0 +1,67 @@
+import { BrowserOptions, shownAddress } from './in-app-browser';
+
+export interface OverlayCallbacks {
+  loaded(url: string): void;
+  closed(): void;
+}
+
+export interface Overlay {
+  show(): void;
+  hide(): void;
+  close(): void;
+}
+
+/** A payment page in a frame over the app, with the address it is on and a close button. */
+export function openOverlay(url: string, options: BrowserOptions, on: OverlayCallbacks): Overlay {
+  const overlay = document.createElement('div');
+  overlay.className = 'in-app-browser';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.style.cssText = 'position:fixed;inset:0;z-index:30000;display:flex;flex-direction:column;background:#fff;color:#1f1f1f';
+  const bar = document.createElement('div');
+  bar.style.cssText = 'display:flex;align-items:center;gap:8px;padding:4px 8px;border-bottom:1px solid #767676;font-size:14px';
+  const address = document.createElement('span');
+  address.className = 'in-app-browser-address';
+  address.style.cssText = 'flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;direction:ltr';
+  address.textContent = shownAddress(url);
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'in-app-browser-close';
+  close.textContent = '×';
+  close.setAttribute('aria-label', options.closeLabel ?? 'Close');
+  close.style.cssText = 'min-width:44px;min-height:44px;font-size:24px;background:none;border:none;color:#1f1f1f;cursor:pointer';
+  const frame = document.createElement('iframe');
+  frame.title = shownAddress(url);
+  frame.style.cssText = 'flex:1;border:0;width:100%';
+  bar.append(address, close);
+  overlay.append(bar, frame);
+  if (options.hidden) overlay.style.visibility = 'hidden';
+
+  let open = true;
+  const exit = () => {
+    if (!open) return;
+    open = false;
+    overlay.remove();
+    on.closed();
+  };
+  close.addEventListener('click', exit);
+  frame.addEventListener('load', () => {
+    let href = '';
+    try {
+      href = frame.contentWindow?.location.href ?? '';
+    } catch {
+      return; // another origin: its address cannot be read
+    }
+    if (!open || !href || href === 'about:blank') return;
+    address.textContent = shownAddress(href);
+    frame.title = address.textContent;
+    on.loaded(href);
+  });
+  document.body.append(overlay);
+  frame.src = url;
+  return {
+    show: () => (overlay.style.visibility = 'visible'),
+    hide: () => (overlay.style.visibility = 'hidden'),
+    close: exit,
+  };
+}

@@ -1,0 +1,60 @@
+import { Observable, map } from 'rxjs';
+import { ApiService } from '../api.service';
+import { CheckoutForm, CountrySetting, OrderReview } from '../records';
+import { expectShape, isRecord } from './shape';
+
+const ALLOWED_COUNTRIES = 'settings/general/woocommerce_specific_allowed_countries';
+
+/** Members the payment step adds to the form; none may outlive the checkout they were made for. */
+export const PAYMENT_MEMBERS = [
+  'payment_method',
+  'onesignal_user_id',
+  'moneris-card-number',
+  'moneris-card-expiry',
+  'moneris-card-cvc',
+  'wc-stripe-payment-token',
+  'stripe_source',
+] as const;
+
+function isCheckoutForm(answer: unknown): answer is CheckoutForm {
+  return isRecord(answer) && (answer['state'] === undefined || isRecord(answer['state']) || Array.isArray(answer['state']));
+}
+
+function isCountrySetting(answer: unknown): answer is CountrySetting {
+  return isRecord(answer) && isRecord(answer['options']);
+}
+
+function isOrderReview(answer: unknown): answer is OrderReview {
+  if (!isRecord(answer)) return false;
+  const { shipping, payment } = answer;
+  return (
+    (shipping === undefined || shipping === null || Array.isArray(shipping)) &&
+    (payment === undefined || payment === null || isRecord(payment) || Array.isArray(payment))
+  );
+}
+
+/** The session's checkout form, filled as the shop's checkout page would fill it. */
+export function getCheckoutForm(api: ApiService): Observable<CheckoutForm> {
+  return api.postItem<unknown>('get_checkout_form').pipe(map((answer) => expectShape(answer, isCheckoutForm, 'get_checkout_form')));
+}
+
+/** The countries the shop sells to, by code. */
+export function getAllowedCountries(api: ApiService): Observable<CountrySetting> {
+  return api.getItem<unknown>(ALLOWED_COUNTRIES).pipe(map((answer) => expectShape(answer, isCountrySetting, ALLOWED_COUNTRIES)));
+}
+
+/**
+ * The order review of the session's cart. `chosenMethods` are the shipping methods picked per
+ * package, in package order; the shop keeps them for the order.
+ */
+export function getOrderReview(api: ApiService, chosenMethods: readonly (string | undefined)[] = []): Observable<OrderReview> {
+  const fields = chosenMethods.some((m) => m) ? { shipping_method: chosenMethods.map((m) => m ?? '') } : undefined;
+  return api
+    .postItem<unknown>('update_order_review', fields)
+    .pipe(map((answer) => expectShape(answer, isOrderReview, 'update_order_review')));
+}
+
+/** Removes what a payment attempt put into the form. */
+export function dropPaymentMembers(form: CheckoutForm): void {
+  for (const member of PAYMENT_MEMBERS) delete form[member];
+}

@@ -22,6 +22,7 @@ import { ShopEnvironment } from '../../environments/shop-environment';
 import { HomeBlocksModule } from './blocks/home-blocks.module';
 import { FetchHomePage } from './fetch-home.page';
 import { HomePage } from './home.page';
+import { SpinnerNameDirective } from './spinner-name.directive';
 
 addIcons({ arrowDown, cloudOfflineOutline, logoWhatsapp });
 
@@ -31,7 +32,7 @@ export function homePageFor(layout: ShopEnvironment['homeLayout']): Type<HomePag
 }
 
 @NgModule({
-  declarations: [HomePage, FetchHomePage],
+  declarations: [HomePage, FetchHomePage, SpinnerNameDirective],
   imports: [
     NgTemplateOutlet,
     HomeBlocksModule,

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { NavController } from '@ionic/angular';
 import { Config } from '../../config';
 import { CheckoutData } from '../../data/checkout-data';
 import { CheckoutForm } from '../../records';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';

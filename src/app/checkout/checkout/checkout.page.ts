@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap, tap } from 'rxjs';
 import { Config } from '../../config';

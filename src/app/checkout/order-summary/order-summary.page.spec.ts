@@ -1,8 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { LoadingController, NavController } from '@ionic/angular';
 import { Config } from '../../config';
 import { OrderRecord } from '../../records';
 import { provideTestShell } from '../../testing';

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { LoadingController, NavController } from '@ionic/angular';
 import { ApiService } from '../../api.service';
 import { Settings } from '../../data/settings';
 import { AddressRecord, OrderRecord } from '../../records';

@@ -171,23 +171,25 @@ export class PluginActions {
     const password = str(ctx.form.get('password'));
     const errors: Record<string, string[]> = {};
     // wp_authenticate's messages, in the order WordPress writes them.
-    if (username.trim() === '') errors.empty_username = ['<strong>Error:</strong> The username field is empty.'];
-    if (password === '') errors.empty_password = ['<strong>Error:</strong> The password field is empty.'];
+    if (username.trim() === '') errors.empty_username = ['<strong>ERROR</strong>: The username field is empty.'];
+    if (password === '') errors.empty_password = ['<strong>ERROR</strong>: The password field is empty.'];
     if (Object.keys(errors).length) return { reply: json(200, { errors, error_data: [] }) };
 
     const byEmail = username.includes('@');
+    // sanitize_user has taken the tags out of the name before WordPress writes it into a message
+    const shown = username.replace(/<[^>]*>?/g, '').replace(/&/g, '&amp;');
     const customer = this.sessions.findCustomer(username);
     const lost = `<a href="${this.catalogue.homeUrl}/my-account/lost-password/">Lost your password?</a>`;
     if (!customer) {
       const message = byEmail
-        ? '<strong>Error:</strong> Unknown email address. Check again or try your username.'
-        : `<strong>Error:</strong> The username <strong>${username}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`;
+        ? '<strong>ERROR</strong>: Unknown email address. Check again or try your username.'
+        : `<strong>ERROR</strong>: The username <strong>${shown}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`;
       return { reply: json(200, { errors: { [byEmail ? 'invalid_email' : 'invalid_username']: [message] }, error_data: [] }) };
     }
     if (!verifyPassword(password, customer.passwordHash)) {
       const message = byEmail
-        ? `<strong>Error:</strong> The password you entered for the email address <strong>${username}</strong> is incorrect. ${lost}`
-        : `<strong>Error:</strong> The password you entered for the username <strong>${username}</strong> is incorrect. ${lost}`;
+        ? `<strong>ERROR</strong>: The password you entered for the email address <strong>${shown}</strong> is incorrect. ${lost}`
+        : `<strong>ERROR</strong>: The password you entered for the username <strong>${shown}</strong> is incorrect. ${lost}`;
       return { reply: json(200, { errors: { incorrect_password: [message] }, error_data: [] }) };
     }
     const { setCookies } = this.sessions.signIn(customer, ctx.resolved.session);

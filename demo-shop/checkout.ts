@@ -118,6 +118,9 @@ export class Checkout {
     readonly homeUrl: string,
     private carts: Carts,
     private now: () => number = () => Math.floor(Date.now() / 1000),
+    /** the customer's saved addresses as they stand now (the account area changes them) */
+    private savedAddresses: (customerId: number) => { billing: data.SeedAddress; shipping: data.SeedAddress } | undefined = (id) =>
+      data.addresses[id],
   ) {
     this.stripe = new StripeStandIn(now);
   }
@@ -152,10 +155,11 @@ export class Checkout {
 
   /** The checkout form's fields as WooCommerce fills them: the customer's saved addresses, empty for a guest. */
   checkoutForm(session: Session, user: SeedCustomer | null): Json {
-    const saved = user ? data.addresses[user.id] : undefined;
+    const saved = user ? this.savedAddresses(user.id) : undefined;
     const form: Json = {};
+    // an empty billing e-mail is filled from the account, as WooCommerce does
     for (const f of BILLING_FIELDS)
-      form[`billing_${f}`] = saved?.billing[f as keyof data.SeedAddress] ?? (f === 'email' && user ? user.email : '');
+      form[`billing_${f}`] = saved?.billing[f as keyof data.SeedAddress] || (f === 'email' && user ? user.email : '');
     for (const f of SHIPPING_FIELDS) form[`shipping_${f}`] = saved?.shipping[f as keyof data.SeedAddress] ?? '';
     form.order_comments = '';
     form.ship_to_different_address = 0;

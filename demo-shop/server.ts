@@ -16,8 +16,8 @@ import { Checkout } from './checkout.ts';
 import { redactCard } from './stripe.ts';
 import { userRecord } from './keys.ts';
 import { Faults, type Fault } from './faults.ts';
+import { Accounts } from './accounts.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
-import * as seed from './data/seed.ts';
 
 export const DEMO_CONSUMER_KEY = 'ck_b9afabd552654bb0505c6e027b9b1e455399223f';
 export const DEMO_CONSUMER_SECRET = 'cs_9578646f7632d86ccfed5eed8bf5c764a73d4c7d';
@@ -41,6 +41,14 @@ export interface DemoShopOptions {
   saleHours?: number;
   /** seconds since the epoch, for tests that move the clock */
   now?: () => number;
+}
+
+/** Fields the request log never holds: passwords and reset codes stay out of it. */
+const SECRET_FIELD = /pass|pwd|otp/i;
+
+function withoutSecrets(value: unknown): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, SECRET_FIELD.test(key) ? '(hidden)' : withoutSecrets(v)]));
 }
 
 export interface LoggedRequest {
@@ -96,6 +104,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let accounts: Accounts;
   let checkout: Checkout;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
@@ -106,9 +115,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     catalogue = new Catalogue(homeUrl);
     rest = new RestApi(catalogue, (path) => checkout.restRoute(path));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
-    sessions = new SessionStore(homeUrl, seed.customers, now);
+    accounts = new Accounts(homeUrl, now);
+    sessions = new SessionStore(homeUrl, accounts.customers, now);
     carts = new Carts(catalogue, sessions);
-    checkout = new Checkout(homeUrl, carts, now);
+    checkout = new Checkout(homeUrl, carts, now, (id) => accounts.addressesOf(id));
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
       layout: options.blockLayout ?? 'children',
@@ -160,6 +170,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/reset' && method === 'POST') {
       sessions.reset();
       actions.reset();
+      accounts.reset();
       checkout.reset();
       verifier.reset();
       faults.clear();
@@ -176,6 +187,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     if (path === '/__demo/requests' && method === 'DELETE') {
       log = [];
       return json(200, { ok: true });
+    }
+    if (path === '/__demo/outbox' && method === 'GET') {
+      return json(200, accounts.outbox(new URL(req.url ?? '/', 'http://x').searchParams.get('to') ?? undefined));
     }
     if (path === '/__demo/checkout-notice' && method === 'POST') {
       checkout.failNextWith(String(input()?.html ?? ''));
@@ -230,7 +244,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
           method,
           path,
           query: phpToPlain(query),
-          form: form.size ? redactCard(phpToPlain(form)) : null,
+          form: form.size ? withoutSecrets(redactCard(phpToPlain(form))) : null,
           sessionCookie: false,
           signedIn: false,
           auth: '',
@@ -253,7 +267,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       reply = await faulted(fault, 'rest', () =>
         outcome.kind === 'error'
           ? json(outcome.error.data.status, outcome.error)
-          : rest.handle({ method, route, query, authenticated: outcome.kind === 'ok' }),
+          : (accounts.rest({ method, route, query, authenticated: outcome.kind === 'ok' }) ??
+            rest.handle({ method, route, query, authenticated: outcome.kind === 'ok' })),
       );
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
@@ -278,7 +293,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       reply = await faulted(fault, 'action', () => {
         const own = name ? checkout.handleAction(name, resolved.session!, resolved.user, form) : null;
         if (own) return own;
-        const result = name ? actions.handle({ name, query, form, cookieHeader: req.headers.cookie, resolved }) : null;
+        const ctx = { name, query, form, cookieHeader: req.headers.cookie, resolved };
+        const result = name ? (actions.handle(ctx) ?? accounts.handle(ctx)) : null;
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));
         return result.reply;

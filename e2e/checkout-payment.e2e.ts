@@ -87,7 +87,14 @@ describe('checkout payment', () => {
     await reachPayment(page);
 
     await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
+    // the card form keeps the keyboard: the app beneath is out of reach while it is open
+    const dialog = page.getByRole('dialog', { name: 'Card details' });
+    await dialog.waitFor();
+    assert.equal(await page.locator('ion-app[inert]').count(), 1);
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)), 'focus stays in the card form');
     await enterCard(page, '4242 4242 4242 4242');
+    assert.equal(await page.locator('ion-app[inert]').count(), 0);
     assert.equal(await paymentPage(page).locator('[data-card-number]').innerText(), '•••• 4242');
     const mark = lastSeq(await requests());
     await placeOrderButton(page).click();
@@ -168,10 +175,13 @@ describe('checkout payment', () => {
     await placeOrderButton(page).click();
     await paymentBrowser(page).waitFor();
     assert.match(await paymentBrowser(page).locator('.in-app-browser-address').innerText(), new RegExp(`^${SHOP_URL}/paypal/webscr$`));
+    assert.equal(await page.evaluate(() => document.activeElement?.className), 'in-app-browser-close');
+    assert.equal(await page.locator('ion-app[inert]').count(), 1);
     await paymentFrame(page).getByRole('link', { name: 'Cancel and return to Quorvelle' }).click();
     await paymentBrowser(page).waitFor({ state: 'detached' });
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
+    assert.equal(await page.locator('ion-app[inert]').count(), 0);
 
     // the cancelled order emptied the cart: fill it again and pay this time
     await addToCart(context, MUG);

@@ -415,6 +415,37 @@ const scenarios = [
     },
   },
   {
+    name: '"Login" tap to the account menu drawn as signed in',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/account/login');
+      const inputs = page.locator('app-login ion-input input');
+      await inputs.nth(1).waitFor({ timeout: 60_000 });
+      await inputs.nth(0).fill('janedoe');
+      await inputs.nth(1).fill('Demo#2024');
+      const button = page.locator('app-login ion-button.submit:not([disabled])');
+      await button.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await button.click();
+      const { ms, requests } = await timeToSelector(page, 'app-account [data-row="logout"]');
+      return { ms: ms - start, requests };
+    },
+  },
+  {
+    name: '"Address" tap to the saved addresses drawn',
+    layouts: ['inline'],
+    async run(page) {
+      await page.context().request.post(URL_BASE + '/__demo/login-as', { data: { email: 'jane.doe@example.com' } });
+      await page.goto(URL_BASE + '/tabs/account');
+      const row = page.locator('app-account [data-row="address"]');
+      await row.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await row.click();
+      const { ms, requests } = await timeToSelector(page, 'app-address [data-addresses-loaded] [data-address="billing"] p');
+      return { ms: ms - start, requests };
+    },
+  },
+  {
     name: 'cart Continue tap to the address form drawn filled',
     layouts: ['inline'],
     async run(page) {

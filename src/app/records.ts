@@ -282,6 +282,12 @@ export interface KeysUser extends OpenRecord {
   allcaps?: Record<string, Flag>;
 }
 
+/** The signed-in user as "login" answers it; "keys" carries the same record as its `user`. */
+export type UserRecord = KeysUser;
+
+/** A refused "login": error code to its messages (HTML), in the site's order. */
+export type LoginErrors = Record<string, string[]>;
+
 export interface BannerItem extends OpenRecord {
   image: string;
   description: 'category' | 'product' | 'post' | string;

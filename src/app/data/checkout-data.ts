@@ -8,4 +8,12 @@ export class CheckoutData {
   billingStates?: Record<string, string> = {};
   shippingStates?: Record<string, string> = {};
   orderReview: OpenRecord = {};
+
+  /** Forgets the form and what was worked out for it, as when the customer signs out. */
+  clearForm(): void {
+    this.form = {};
+    this.billingStates = {};
+    this.shippingStates = {};
+    this.orderReview = {};
+  }
 }

@@ -241,6 +241,14 @@ describe('HomeLoader', () => {
       open();
     });
 
+    it('after a sign-in in the app, takes the points and the hearts of the new customer at once', () => {
+      settings.wishlist = { 5: 5 };
+      loader.loadSignedInState(USER);
+      expect([settings.reward, settings.user]).toEqual([120, USER.data]);
+      take('action get_wishlist').flush([{ id: 12 }]);
+      expect(settings.wishlist).toEqual({ 12: 12 });
+    });
+
     it('takes an answer without user while signed in as the end of the session', () => {
       settings.customer.id = 7;
       settings.vendor = true;

@@ -419,6 +419,13 @@ export class HomeLoader implements OnDestroy {
     if (SELLER_CAPABILITIES.some((cap) => isOn(caps[cap]))) this.settings.vendor = true;
   }
 
+  /** After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load them. */
+  loadSignedInState(user: KeysUser): void {
+    this.settings.user = isRecord(user.data) ? user.data : undefined;
+    this.settings.reward = isRecord(user.data) ? user.data.points_vlaue : undefined;
+    this.getWishlist();
+  }
+
   /** The site no longer knows the customer: drop what the app kept of the session. */
   private sessionEnded(): void {
     this.settings.customer.id = undefined;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export interface StoreTargets {
   ios?: string;
@@ -11,19 +12,17 @@ export abstract class AppRatePlugin {
   abstract rate(targets: StoreTargets): Promise<void>;
 }
 
-/** In a browser the store page opens in a new window. */
+/** On a device the store's review page opens; a plain browser has no store to rate in, so nothing happens. */
 @Injectable()
-export class BrowserAppRate extends AppRatePlugin {
+export class StoreAppRate extends AppRatePlugin {
   async rate(targets: StoreTargets): Promise<void> {
-    const isIos = /iPad|iPhone|iPod/.test(navigator.userAgent);
+    if (!Capacitor.isNativePlatform()) return;
     const link =
-      isIos && targets.ios
-        ? `https://apps.apple.com/app/id${encodeURIComponent(targets.ios)}?action=write-review`
-        : targets.android
+      Capacitor.getPlatform() === 'ios'
+        ? targets.ios && `itms-apps://itunes.apple.com/app/id${encodeURIComponent(targets.ios)}?action=write-review`
+        : Capacitor.getPlatform() === 'android'
           ? targets.android
-          : targets.windows
-            ? `ms-windows-store://review/?ProductId=${encodeURIComponent(targets.windows)}`
-            : '';
-    if (link) window.open(link, '_blank', 'noopener');
+          : targets.windows && `ms-windows-store://review/?ProductId=${encodeURIComponent(targets.windows)}`;
+    if (link) window.open(link, '_system');
   }
 }

@@ -35,15 +35,32 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
   frame.style.cssText = 'flex:1;border:0;width:100%';
   bar.append(address, close);
   overlay.append(bar, frame);
-  if (options.hidden) overlay.style.visibility = 'hidden';
+
+  const app = document.querySelector('ion-app');
+  const previousFocus = document.activeElement as HTMLElement | null;
+  // while the page shows, the app beneath is out of reach of keyboard and screen reader
+  const reveal = () => {
+    overlay.style.visibility = 'visible';
+    app?.setAttribute('inert', '');
+    close.focus();
+  };
+  const conceal = () => {
+    overlay.style.visibility = 'hidden';
+    app?.removeAttribute('inert');
+  };
 
   let open = true;
   const exit = () => {
     if (!open) return;
     open = false;
+    app?.removeAttribute('inert');
     overlay.remove();
+    previousFocus?.focus?.();
     on.closed();
   };
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') exit();
+  });
   close.addEventListener('click', exit);
   frame.addEventListener('load', () => {
     let href = '';
@@ -57,11 +74,17 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
     frame.title = address.textContent;
     on.loaded(href);
   });
+  overlay.style.visibility = 'hidden';
   document.body.append(overlay);
+  if (!options.hidden) reveal();
   frame.src = url;
   return {
-    show: () => (overlay.style.visibility = 'visible'),
-    hide: () => (overlay.style.visibility = 'hidden'),
+    show: () => {
+      if (open) reveal();
+    },
+    hide: () => {
+      if (open) conceal();
+    },
     close: exit,
   };
 }

@@ -93,7 +93,9 @@ export function askForCard(options: ScanOptions): Promise<ScannedCard> {
     backdrop.append(style, form);
 
     const value = (wrap: HTMLDivElement) => wrap.querySelector('input')!.value;
+    const app = document.querySelector('ion-app');
     const close = () => {
+      app?.removeAttribute('inert');
       backdrop.remove();
       previousFocus?.focus?.();
     };
@@ -103,6 +105,11 @@ export function askForCard(options: ScanOptions): Promise<ScannedCard> {
     });
     form.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') cancel.click();
+    });
+    // keyboard focus stays in the form while it is open
+    form.addEventListener('focusout', (event) => {
+      if (!form.contains(event.relatedTarget as Node | null))
+        queueMicrotask(() => backdrop.isConnected && !form.contains(document.activeElement) && number.querySelector('input')!.focus());
     });
     form.addEventListener('submit', (event) => {
       event.preventDefault();
@@ -119,6 +126,8 @@ export function askForCard(options: ScanOptions): Promise<ScannedCard> {
       resolve({ cardNumber: digits, expiryMonth: date?.month, expiryYear: date?.year, cvv: code });
     });
     document.body.append(backdrop);
+    // the app beneath is out of reach of keyboard and screen reader until the form closes
+    app?.setAttribute('inert', '');
     number.querySelector('input')!.focus();
   });
 }

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AppRatePlugin, BrowserAppRate } from './app-rate';
+import { AppRatePlugin, StoreAppRate } from './app-rate';
 import { BrowserCardScanner, CardScannerPlugin } from './card-scanner';
 import { EmailComposerPlugin, MailtoEmailComposer } from './email-composer';
 import { InAppBrowserPlugin, inAppBrowserFactory } from './in-app-browser';
@@ -18,7 +18,7 @@ export function provideNativePlugins(): Provider[] {
     { provide: NativeStorage, useClass: CapacitorNativeStorage },
     { provide: InAppBrowserPlugin, useFactory: inAppBrowserFactory },
     { provide: CardScannerPlugin, useClass: BrowserCardScanner },
-    { provide: AppRatePlugin, useClass: BrowserAppRate },
+    { provide: AppRatePlugin, useClass: StoreAppRate },
     { provide: EmailComposerPlugin, useClass: MailtoEmailComposer },
     { provide: SocialSharingPlugin, useClass: CapacitorSocialSharing },
   ];

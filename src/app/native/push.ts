@@ -70,7 +70,10 @@ export class AppPush extends PushPlugin {
     if (permission.receive === 'granted') await PushNotifications.register();
   }
 
+  /** Fails where there is no push plugin, or before the device has registered with the push service. */
   async getIds(): Promise<PushIds> {
+    if (!Capacitor.isPluginAvailable('PushNotifications')) throw new Error('Push notifications are not available here');
+    if (!this.token) throw new Error('The device has no push token yet');
     return { userId: this.token, pushToken: this.token };
   }
 }

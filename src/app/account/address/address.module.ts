@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { AddressPage } from './address.page';
 
+addIcons({ locationOutline });
+
 @NgModule({
   declarations: [AddressPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: AddressPage }])],
+  imports: [
+    PageTitleModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: AddressPage }]),
+  ],
 })
 export class AddressPageModule {}

@@ -1,0 +1,48 @@
+// Shared set-up of the account page tests (imported by specs only).
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { type Mock, vi } from 'vitest';
+import { provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { HomeLoader } from '../home/home-loader';
+import { PushIds, PushPlugin } from '../native/push';
+import { provideTestShell, provideToastRecorder } from '../testing';
+
+export const SHOP = 'http://shop.test';
+export const action = (name: string) => `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-${name}`;
+
+/** The parts of the world an account page talks to, each a stub the test can read or steer. */
+export interface AccountWorld {
+  toasts: string[];
+  forward: Mock;
+  back: Mock;
+  loadSignedInState: Mock;
+  onDevice: boolean;
+  pushIds: () => Promise<PushIds>;
+}
+
+export function accountWorld(): AccountWorld {
+  return {
+    toasts: [],
+    forward: vi.fn(async () => true),
+    back: vi.fn(async () => true),
+    loadSignedInState: vi.fn(),
+    onDevice: false,
+    pushIds: async () => ({ userId: 'uid-1', pushToken: 'token-1' }),
+  };
+}
+
+export function accountProviders(world: AccountWorld): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    ...provideTestShell(),
+    provideToastRecorder(world.toasts),
+    { provide: NavController, useValue: { navigateForward: world.forward, navigateBack: world.back } },
+    { provide: Platform, useValue: { is: (name: string) => name === 'capacitor' && world.onDevice } },
+    { provide: HomeLoader, useValue: { loadSignedInState: world.loadSignedInState } },
+    { provide: PushPlugin, useValue: { getIds: () => world.pushIds() } },
+  ];
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const USER = { ID: 2, data: { ID: '2', user_login: 'janedoe', points_vlaue: 1250 }, allcaps: { read: true } };

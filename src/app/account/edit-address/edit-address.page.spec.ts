@@ -1,0 +1,217 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Config } from '../../config';
+import { Settings } from '../../data/settings';
+import { HomeLoader } from '../../home/home-loader';
+import { CustomerRecord } from '../../records';
+import { provideTestShell } from '../../testing';
+import { CustomerAddresses } from '../address/customer-addresses';
+import { EditAddressPageModule } from './edit-address.module';
+import { EditAddressPage } from './edit-address.page';
+
+const SHOP = 'http://shop.test';
+const action = (name: string) => `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-${name}`;
+const rest = (path: string) => (r: { url: string }) => r.url.startsWith(`${SHOP}/wp-json/wc/v3/${path}?`);
+const COUNTRIES = 'settings/general/woocommerce_specific_allowed_countries';
+
+const record = (): CustomerRecord => ({
+  id: 2,
+  email: 'jane.doe@example.com',
+  billing: {
+    first_name: 'Jane',
+    last_name: 'Doe',
+    company: '',
+    address_1: '12 Harbour Street',
+    address_2: '',
+    city: 'Portland',
+    postcode: '04101',
+    country: 'US',
+    state: 'ME',
+    email: 'jane.doe@example.com',
+    phone: '555',
+  },
+  shipping: {
+    first_name: 'Jane',
+    last_name: 'Doe',
+    company: '',
+    address_1: '12 Harbour Street',
+    address_2: '',
+    city: 'Portland',
+    postcode: '04101',
+    country: 'US',
+    state: 'ME',
+    phone: '',
+  },
+});
+
+describe('EditAddressPage', () => {
+  let fixture: ComponentFixture<EditAddressPage>;
+  let page: EditAddressPage;
+  let settings: Settings;
+  let http: HttpTestingController;
+  let back: ReturnType<typeof vi.fn>;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    back = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [EditAddressPageModule],
+      providers: [
+        provideRouter([]),
+        ...provideTestShell(),
+        { provide: NavController, useValue: { navigateBack: back, back } },
+        // the start-up answer is in: the app knows who is signed in
+        { provide: HomeLoader, useValue: { answered: true, loading: false } },
+      ],
+    });
+    TestBed.inject(Config).url = SHOP;
+    settings = TestBed.inject(Settings);
+    http = TestBed.inject(HttpTestingController);
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    errors.mockRestore();
+    http.verify();
+  });
+
+  const el = (): HTMLElement => fixture.nativeElement;
+  const saveButton = () => el().querySelector('ion-button.save-button') as (HTMLElement & { disabled: boolean }) | null;
+
+  /** Opens the form for a customer whose record the saved-addresses page has already loaded. */
+  function openLoaded(): void {
+    settings.customer.id = 2;
+    TestBed.inject(CustomerAddresses).load().subscribe();
+    http.expectOne(rest('customers/2')).flush(record());
+    open();
+  }
+
+  function open(): void {
+    fixture = TestBed.createComponent(EditAddressPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  function answerLists(states: object = { US: { ME: 'Maine', NH: 'New Hampshire' }, DE: [] }): void {
+    http
+      .expectOne(rest(COUNTRIES))
+      .flush({ id: 'woocommerce_specific_allowed_countries', options: { US: 'United States (US)', CW: 'Cura&ccedil;ao', DE: 'Germany' } });
+    http.expectOne(action('get-states')).flush(states);
+    fixture.detectChanges();
+  }
+
+  function save(): TestRequest {
+    page.processAddress();
+    fixture.detectChanges();
+    return http.expectOne(action('update-address'));
+  }
+
+  it('sends nothing without a signed-in customer with a whole-number id', () => {
+    for (const id of [undefined, 0, '2.5']) {
+      settings.customer.id = id;
+      open();
+      http.expectNone(() => true);
+      expect(el().textContent).toContain('Sign in to see your saved addresses.');
+      expect(saveButton()).toBeNull();
+    }
+  });
+
+  it('edits a copy: the saved addresses change only when the shop confirms, and two taps send one save', () => {
+    openLoaded();
+    answerLists();
+    page.billing.city = 'Bangor';
+    expect(settings.customer.billing.city).toBe('Portland');
+
+    const req = save();
+    page.processAddress();
+    expect(saveButton()!.disabled).toBe(true);
+    expect(req.request.body).toContain('billing_city=Bangor');
+    expect(req.request.body).not.toContain('shipping_phone');
+    expect(settings.customer.billing.city).toBe('Portland');
+    req.flush({ status: true, message: 'Address changed successfully.' });
+    expect(settings.customer.billing.city).toBe('Bangor');
+    expect(settings.customer.email).toBe('jane.doe@example.com');
+    expect(back).toHaveBeenCalledWith('/tabs/account/address');
+  });
+
+  it.each<[string, (r: TestRequest) => void, string]>([
+    [
+      'refused',
+      (r) => r.flush({ status: false, message: 'Billing Email address is not a valid <b>email</b> address.' }),
+      'Billing Email address is not a valid email address.',
+    ],
+    ['failed', (r) => r.flush('', { status: 500, statusText: 'Error' }), 'Could not save your address. Please try again.'],
+  ])('a %s save keeps the form open with its edits and the saved addresses as they were', (_, answer, text) => {
+    openLoaded();
+    answerLists();
+    page.billing.email = 'nope';
+    answer(save());
+    fixture.detectChanges();
+    expect(el().querySelector('.message.error')!.textContent!.trim()).toBe(text);
+    expect(settings.customer.billing.email).toBe('jane.doe@example.com');
+    expect(page.billing.email).toBe('nope');
+    expect(back).not.toHaveBeenCalled();
+    expect(saveButton()!.disabled).toBe(false);
+  });
+
+  it('goes back after a save only while it is still the page on top', () => {
+    openLoaded();
+    answerLists();
+    const req = save();
+    page.ionViewWillLeave();
+    req.flush({ status: true });
+    expect(settings.customer.billing.city).toBe('Portland');
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('loads the record itself when it was not loaded, and offers Save only then', () => {
+    settings.customer.id = 2;
+    open();
+    expect(saveButton()).toBeNull();
+    page.processAddress();
+    http.expectNone(action('update-address'));
+    http.expectOne(rest('customers/2')).flush(record());
+    answerLists();
+    expect(saveButton()).not.toBeNull();
+    expect(page.billing.city).toBe('Portland');
+  });
+
+  it('shows country names decoded, and a state select, a state text entry or no state row as the country asks', () => {
+    openLoaded();
+    answerLists();
+    const countryOptions = Array.from(
+      el().querySelectorAll('[data-block="billing"] select[data-field="country"] option'),
+      (o) => o.textContent,
+    );
+    expect(countryOptions).toContain('Curaçao');
+    // a postcode is text: its leading zero stays and letters fit
+    const postcodes = Array.from(
+      el().querySelectorAll('ion-input[data-field="postcode"]'),
+      (i) => i as HTMLElement & { type: string; value: string },
+    );
+    expect(postcodes.map((i) => [i.type, i.value])).toEqual([
+      ['text', '04101'],
+      ['text', '04101'],
+    ]);
+    const stateRow = (block: string) => el().querySelector(`[data-block="${block}"] [data-field="state"]`);
+    expect(stateRow('billing')!.tagName).toBe('SELECT');
+
+    page.changeCountry('billing', 'DE');
+    fixture.detectChanges();
+    expect(stateRow('billing')!.tagName).toBe('ION-INPUT');
+    expect(page.billing.state).toBe('');
+
+    page.changeCountry('shipping', 'CW');
+    fixture.detectChanges();
+    expect(stateRow('shipping')!.tagName).toBe('ION-INPUT');
+
+    page.shipping.country = '';
+    fixture.detectChanges();
+    expect(stateRow('shipping')).toBeNull();
+    expect(
+      el().querySelectorAll('[data-block="shipping"] [data-field="phone"], [data-block="shipping"] [data-field="email"]'),
+    ).toHaveLength(0);
+  });
+});

@@ -1,0 +1,60 @@
+import { Observable, map } from 'rxjs';
+import { ApiService } from '../api.service';
+import { AddressRecord, CustomerRecord, Id } from '../records';
+import { expectShape, isRecord } from './shape';
+
+/** The address members the form edits and "update-address" takes: eleven for billing, nine for shipping. */
+export const BILLING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+  'email',
+  'phone',
+] as const;
+export const SHIPPING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+] as const;
+
+/** A customer id the shop can have made: a positive whole number (or its digits). */
+export function customerId(id: unknown): number | null {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+export function isCustomerRecord(value: unknown): value is CustomerRecord {
+  return isRecord(value) && customerId(value['id']) !== null && isRecord(value['billing']) && isRecord(value['shipping']);
+}
+
+/** The shop's customer record (a signed REST read). */
+export function getCustomer(api: ApiService, id: Id): Observable<CustomerRecord> {
+  const path = `customers/${encodeURIComponent(String(id))}`;
+  return api.getItem<unknown>(path).pipe(map((answer) => expectShape(answer, isCustomerRecord, path)));
+}
+
+/** The form fields of "update-address": only the address members, each as text. */
+export function addressFields(billing: AddressRecord, shipping: AddressRecord): [string, string][] {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return [
+    ...BILLING_KEYS.map((key): [string, string] => [`billing_${key}`, text(billing[key])]),
+    ...SHIPPING_KEYS.map((key): [string, string] => [`shipping_${key}`, text(shipping[key])]),
+  ];
+}
+
+/** Saves both addresses of the customer the site's cookies name; the answer is a status answer. */
+export function updateAddress(api: ApiService, fields: [string, string][]): Observable<unknown> {
+  return api.postItem<unknown>('update-address', fields);
+}

@@ -5,6 +5,7 @@ import { json, text, type Reply } from './http-util.ts';
 import type { Catalogue, Json } from './catalogue.ts';
 import { Carts, CartError } from './cart.ts';
 import { buildKeys, userRecord, type KeysOptions } from './keys.ts';
+import { localizeKeys, locationsAnswer } from './content.ts';
 import { verifyPassword, type ResolvedSession, type SessionStore } from './session.ts';
 import * as seed from './data/seed.ts';
 
@@ -45,8 +46,13 @@ export class PluginActions {
   handle(ctx: ActionContext): ActionResult | null {
     const { session, user } = ctx.resolved;
     switch (ctx.name) {
-      case 'keys':
-        return { reply: json(200, buildKeys(this.catalogue, user, this.keysOptions())) };
+      case 'keys': {
+        // WPML takes the language from the address
+        const lang = str(ctx.query.get('lang'));
+        return { reply: json(200, localizeKeys(buildKeys(this.catalogue, user, this.keysOptions()), lang)) };
+      }
+      case 'locations':
+        return { reply: json(200, locationsAnswer()) };
       case 'cart':
         return { reply: json(200, this.carts.record(session!, user)) };
       case 'add_to_cart':

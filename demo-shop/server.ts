@@ -15,6 +15,7 @@ import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
 import { Checkout } from './checkout.ts';
 import { redactCard } from './stripe.ts';
 import { userRecord } from './keys.ts';
+import { ContentApi } from './content.ts';
 import { Faults, type Fault } from './faults.ts';
 import { Accounts } from './accounts.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
@@ -104,6 +105,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let sessions: SessionStore;
   let carts: Carts;
   let actions: PluginActions;
+  let content: ContentApi;
   let accounts: Accounts;
   let checkout: Checkout;
   const faults = new Faults();
@@ -118,6 +120,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     accounts = new Accounts(homeUrl, now);
     sessions = new SessionStore(homeUrl, accounts.customers, now);
     carts = new Carts(catalogue, sessions);
+    content = new ContentApi(catalogue);
     checkout = new Checkout(homeUrl, carts, now, (id) => accounts.addressesOf(id));
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
@@ -339,9 +342,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if ((path === '/checkout' || path === '/checkout/') && method === 'GET') {
       reply = await serveIndex(appDist);
     } else if (path.startsWith('/api/core/')) {
-      if (path.startsWith('/api/core/get_recent_posts')) reply = json(200, { status: 'ok', count: 0, count_total: 0, pages: 0, posts: [] });
-      else if (path.startsWith('/api/core/get_post')) reply = json(200, { status: 'error', error: 'Not found.' });
-      else reply = json(200, { status: 'error', error: `Unknown method '${path.split('/')[3] ?? ''}'.` });
+      const fault = faults.take(path.split('/')[3] ?? '');
+      if (entry && fault) entry.fault = fault.kind;
+      reply = await faulted(fault, 'action', () => content.handle(path, new URLSearchParams(rawQuery)));
     } else if (path.startsWith('/wp-content/')) {
       // Pictures are drawn from their names, so a cached address still works after a restart.
       const file = /^\/wp-content\/uploads\/(?:[\w-]+\/)*([\w-]+)\.svg$/.exec(path);

@@ -415,6 +415,22 @@ const scenarios = [
     },
   },
   {
+    name: 'blog list opened to its first posts drawn',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/account');
+      await page.waitForSelector('ion-tab-bar', { timeout: 60_000 });
+      const start = await page.evaluate(() => {
+        // the way the account menu opens it: an in-app navigation
+        history.pushState({}, '', '/tabs/account/blogs');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        return performance.now();
+      });
+      const { ms, requests } = await timeToSelector(page, 'app-blogs [data-blog-card]');
+      return { ms: ms - start, requests };
+    },
+  },
+  {
     name: '"Login" tap to the account menu drawn as signed in',
     layouts: ['inline'],
     async run(page) {
@@ -429,6 +445,31 @@ const scenarios = [
       await button.click();
       const { ms, requests } = await timeToSelector(page, 'app-account [data-row="logout"]');
       return { ms: ms - start, requests };
+    },
+  },
+  {
+    name: 'language "Apply" tapped to the home drawn again in Arabic (with the tap on the home tab)',
+    layouts: ['inline'],
+    async run(page) {
+      await page.goto(URL_BASE + '/tabs/home');
+      await page.waitForSelector('app-home .block-header', { timeout: 60_000 });
+      await page.evaluate(() => {
+        history.pushState({}, '', '/tabs/account/setting');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      await page.getByText('العربية').click({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await page.locator('[data-apply-language]').click();
+      // the page closes to the account menu; the customer goes home
+      await page.waitForURL('**/tabs/account', { timeout: 60_000 });
+      await page.locator('ion-tab-button[tab="home"]').click();
+      await page.waitForFunction(
+        () => Array.from(document.querySelectorAll('app-home .block-header')).some((h) => h.textContent.includes('الأكثر مبيعاً')),
+        null,
+        { timeout: 60_000 },
+      );
+      const ms = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
+      return { ms: ms - start, requests: null };
     },
   },
   {

@@ -53,6 +53,16 @@ describe('ApiService', () => {
     req.flush({ cart_contents: [] });
   });
 
+  it.each([
+    ['ar', '&lang=ar'],
+    ['pt-BR', '&lang=pt-BR'],
+    ['x&action=y', '&lang=x%26action%3Dy'],
+  ])('asks a plugin action in the chosen language %s', (lang, tail) => {
+    TestBed.inject(Config).lang = lang;
+    api.postItem('keys').subscribe();
+    http.expectOne(`${URL}/wp-admin/admin-ajax.php?action=quorvelle-keys${tail}`).flush({});
+  });
+
   it('sends form fields under their own names, brackets and an action field included', () => {
     api
       .postItem('add_to_cart', {

@@ -55,7 +55,9 @@ export class ApiService {
    * add or change query fields.
    */
   postItem<T = unknown>(action: string, params?: FormFields): Observable<T> {
-    const address = this.config.url + ACTION_PATH + actionQuery(action);
+    // the shop answers in the chosen language (WPML reads "lang" from the query)
+    const lang = this.config.lang ? '&lang=' + percentEncode(this.config.lang) : '';
+    const address = this.config.url + ACTION_PATH + actionQuery(action) + lang;
     return this.send<T>(this.http.post<T>(address, encodeForm(params), { ...this.config.options, headers: FORM_HEADERS }), address);
   }
 

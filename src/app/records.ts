@@ -371,6 +371,54 @@ export interface PostsRecord extends OpenRecord {
   posts: OpenRecord[];
 }
 
+export interface BlogComment extends OpenRecord {
+  id?: Id;
+  name?: string;
+  date?: string;
+  content?: string;
+}
+
+/** A post of the site's posts API. */
+export interface BlogPost extends OpenRecord {
+  id?: Id;
+  title?: string;
+  date?: string;
+  excerpt?: string;
+  content?: string;
+  thumbnail_images?: { medium?: { url?: string } & OpenRecord } & OpenRecord;
+  comments?: BlogComment[];
+}
+
+/** One page of "get_recent_posts". */
+export interface RecentPostsAnswer extends OpenRecord {
+  posts: BlogPost[];
+}
+
+/** The answer of "get_post"; an unknown id answers without `post`. */
+export interface SinglePostAnswer extends OpenRecord {
+  post?: BlogPost | null;
+}
+
+/** The answer of "page_content". */
+export interface PageContent extends OpenRecord {
+  post_title?: string;
+  post_content?: string;
+  image?: string;
+}
+
+/** A shop location; the coordinates travel as texts in `description` (latitude) and `url` (longitude). */
+export interface StoreLocation extends OpenRecord {
+  title?: string;
+  description?: string;
+  url?: string;
+}
+
+export interface StoreLocationList extends OpenRecord {
+  mapApiKey?: string;
+  mapZoom?: number | string;
+  locations?: StoreLocation[];
+}
+
 /** The shop's "Sell to specific countries" setting; the app reads its country names. */
 export interface CountrySetting extends OpenRecord {
   id?: string;

@@ -5,4 +5,6 @@ import { OpenRecord } from '../records';
 @Injectable({ providedIn: 'root' })
 export class Post {
   post: { post: OpenRecord } & OpenRecord = { post: {} };
+  /** The id of the post page opened last: only its answer may fill the slot. */
+  opened = '';
 }

@@ -1,10 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PageTitleModule } from '../tabs/page-title.module';
 import { PostPage } from './post.page';
+import { ShopLinksDirective } from './shop-links.directive';
 
 @NgModule({
   declarations: [PostPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: PostPage }])],
+  imports: [
+    PageTitleModule,
+    ShopLinksDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: PostPage }]),
+  ],
 })
 export class PostPageModule {}

@@ -23,7 +23,9 @@ describe('state lists', () => {
     ['drops a state the new country lacks', 'CA', 'WA', ''],
     ['drops a state when the new country has no list', 'GB', 'WA', ''],
     ['drops typed text when the new country has a list', 'US', 'Oslo', ''],
+    ['drops a state while the states are not known yet', undefined, 'NY', ''],
+    ['never takes a name from the prototype', 'US', 'toString', ''],
   ])('%s', (_case, country, state, kept) => {
-    expect(stateForCountry(STATES, country, state)).toBe(kept);
+    expect(stateForCountry(country === undefined ? undefined : STATES, country ?? 'US', state)).toBe(kept);
   });
 });

@@ -29,6 +29,29 @@ export const SHIPPING_KEYS = [
   'state',
 ] as const;
 
+/** An address's fields in the order the app shows them on one line. */
+export const SHOWN_ADDRESS_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+] as const;
+
+/** An address on one line: each field's text (empty ones too) apart by non-breaking spaces. */
+export function addressOnOneLine(valueOf: (field: (typeof SHOWN_ADDRESS_FIELDS)[number]) => unknown): string {
+  return SHOWN_ADDRESS_FIELDS.map((field) => {
+    const value = valueOf(field);
+    return value === undefined || value === null ? '' : String(value);
+  }).join('\u00a0');
+}
+
 /** A customer id the shop can have made: a positive whole number (or its digits). */
 export function customerId(id: unknown): number | null {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;

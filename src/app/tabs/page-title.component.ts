@@ -26,10 +26,12 @@ import { tabRootOf } from './tab-root';
 export class PageTitleComponent {
   @Input({ required: true }) title = '';
   @Input() back = true;
+  /** Where the back button goes with nothing to go back to; the tab's first page unless given. */
+  @Input() defaultHref?: string;
   readonly settings = inject(Settings);
   private readonly router = inject(Router);
 
   get backHref(): string {
-    return tabRootOf(this.router.url);
+    return this.defaultHref ?? tabRootOf(this.router.url);
   }
 }

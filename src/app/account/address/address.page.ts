@@ -6,21 +6,10 @@ import { Settings } from '../../data/settings';
 import { AddressRecord } from '../../records';
 import { AccountSession } from '../account-session';
 import { CustomerAddresses } from './customer-addresses';
+import { SHOWN_ADDRESS_FIELDS } from '../../shop/customers';
 
 const NBSP = '\u00a0';
-const LINE: (keyof AddressRecord)[] = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
+const LINE = SHOWN_ADDRESS_FIELDS;
 
 /** One paragraph of the eleven members; the line may wrap after the city and after the country. */
 export function addressLine(address: AddressRecord | undefined): string {

@@ -1,10 +1,39 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSpinner,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { document } from 'ionicons/icons';
+import { KeysPipeModule } from '../../pipes/keys-pipe.module';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogsPage } from './blogs.page';
 
+addIcons({ document });
+
 @NgModule({
   declarations: [BlogsPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: BlogsPage }])],
+  imports: [
+    PageTitleModule,
+    KeysPipeModule,
+    ShopLinksDirective,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    IonSpinner,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: BlogsPage }]),
+  ],
 })
 export class BlogsPageModule {}

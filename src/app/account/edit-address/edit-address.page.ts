@@ -13,7 +13,7 @@ import { getStates } from '../../shop/states';
 import { AccountSession } from '../account-session';
 import { CustomerAddresses } from '../address/customer-addresses';
 import { OnTop } from '../shared/leaving';
-import { stateForNewCountry, statesOf } from './state-choice';
+import { stateForCountry, stateListOf } from '../../shop/countries';
 
 type Block = 'billing' | 'shipping';
 type FieldKey = 'first_name' | 'last_name' | 'phone' | 'company' | 'address_1' | 'address_2' | 'email' | 'city' | 'postcode';
@@ -152,18 +152,18 @@ export class EditAddressPage implements OnInit, OnDestroy {
   }
 
   getBillingRegion(): void {
-    this.billingStates = statesOf(this.states, this.billing.country);
+    this.billingStates = stateListOf(this.states, this.billing.country);
   }
 
   getShippingRegion(): void {
-    this.shippingStates = statesOf(this.states, this.shipping.country);
+    this.shippingStates = stateListOf(this.states, this.shipping.country);
   }
 
   changeCountry(block: Block, country: string): void {
     const record = this[block];
     if (record.country === country) return;
     record.country = country;
-    record.state = stateForNewCountry(record.state, this.states, country);
+    record.state = stateForCountry(this.states, country, record.state);
     if (block === 'billing') this.getBillingRegion();
     else this.getShippingRegion();
   }

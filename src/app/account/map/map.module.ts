@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { location } from 'ionicons/icons';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { MapPage } from './map.page';
 
+addIcons({ location });
+
 @NgModule({
   declarations: [MapPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: MapPage }])],
+  imports: [
+    PageTitleModule,
+    IonSpinner,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: MapPage }]),
+  ],
 })
 export class MapPageModule {}

@@ -1,4 +1,5 @@
 import { CheckoutForm } from '../../records';
+import { SHIPPING_KEYS } from '../../shop/customers';
 
 /** The fields "Continue" needs, in screen order, with the shop's own wording of each gap. */
 export const BILLING_CHECKS: readonly (readonly [string, string])[] = [
@@ -23,17 +24,7 @@ export const SHIPPING_CHECKS: readonly (readonly [string, string])[] = [
 ];
 
 /** Shipping fields that take their billing twin when the order ships to the billing address. */
-export const COPIED_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'postcode',
-  'country',
-  'state',
-] as const;
+export const COPIED_FIELDS = SHIPPING_KEYS;
 
 /** Ships elsewhere: true, a number other than 0 or a non-empty text, as the shop's flag is read. */
 export function shipsElsewhere(form: CheckoutForm): boolean {

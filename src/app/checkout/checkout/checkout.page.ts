@@ -22,28 +22,12 @@ import {
 } from '../../shop/card-payment';
 import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
+import { addressOnOneLine } from '../../shop/customers';
 import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
-
-const ADDRESS_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
 
 /** One block of the form on one line, the fields apart by non-breaking spaces (empty ones too). */
 export function addressLine(form: CheckoutForm, block: 'billing' | 'shipping'): string {
-  return ADDRESS_FIELDS.map((field) => {
-    const value = form[`${block}_${field}`];
-    return value === undefined || value === null ? '' : String(value);
-  }).join('\u00a0');
+  return addressOnOneLine((field) => form[`${block}_${field}`]);
 }
 
 export const CARD_FAILED = 'Cannot handle payment, Please check card details';

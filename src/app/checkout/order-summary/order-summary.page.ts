@@ -5,20 +5,8 @@ import { ApiService } from '../../api.service';
 import { Settings } from '../../data/settings';
 import { AddressRecord, OrderRecord } from '../../records';
 import { getOrder } from '../../shop/order-record';
-
-const ADDRESS_FIELDS: (keyof AddressRecord)[] = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
+import { addressOnOneLine } from '../../shop/customers';
+import { amount } from '../../amount';
 
 /** The placed order as the shop keeps it; "Continue" starts over at the home tab. */
 @Component({
@@ -74,15 +62,11 @@ export class OrderSummaryPage implements OnInit {
   }
 
   addressLine(address: AddressRecord | undefined): string {
-    return ADDRESS_FIELDS.map((field) => {
-      const value = address?.[field];
-      return value === undefined || value === null ? '' : String(value);
-    }).join('\u00a0');
+    return addressOnOneLine((field) => address?.[field]);
   }
 
   amount(value: unknown): number {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
+    return amount(value, 0) ?? 0;
   }
 
   continue(): void {

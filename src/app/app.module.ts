@@ -15,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
 import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
+import { LanguageService } from './language.service';
 import { provideNativePlugins } from './native/native.providers';
 
 @NgModule({
@@ -31,7 +32,7 @@ import { provideNativePlugins } from './native/native.providers';
     // a second, app-wide home page: the language page reloads the configuration through it
     HomePage,
     // the cached home and the shop's configuration are on their way while the shell and the home page start
-    provideAppInitializer(() => inject(HomeLoader).startEarly()),
+    provideAppInitializer(() => inject(HomeLoader).startEarly(inject(LanguageService).restoreRequestLanguage())),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
     // the app's own files and fonts for later starts on the web, once the start's requests are through; an
     // installed app has its files on the phone, and a worker there would start the old files after an update

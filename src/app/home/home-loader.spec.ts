@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
+import { Config } from '../config';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
@@ -617,6 +618,7 @@ describe('HomeLoader', () => {
     it('reads the cached copy and posts "keys" as the app starts; the app draws once the copy is on screen', async () => {
       const cached = keysAnswer();
       const early = loader.startEarly();
+      await settle();
       const keys = take('action keys');
       storageRead.resolve({ blocks: cached, categories: [category(3, 0, 'Shirts')] });
       await early;
@@ -629,6 +631,18 @@ describe('HomeLoader', () => {
       keys.flush(keysAnswer());
       expect(loader.answered).toBe(true);
       open();
+    });
+
+    it('posts "keys" in the language the customer chose last, once it is read', async () => {
+      let languageRead!: () => void;
+      void loader.startEarly(new Promise<void>((resolve) => (languageRead = resolve)));
+      await settle();
+      expect(sent(open())).toEqual([]);
+      TestBed.inject(Config).lang = 'ar';
+      languageRead();
+      await settle();
+      const [keys] = open();
+      expect(new URL(keys.request.urlWithParams).searchParams.get('lang')).toBe('ar');
     });
 
     it('draws without the cached copy when the device takes too long to read it', async () => {

@@ -126,14 +126,18 @@ export class HomeLoader implements OnDestroy {
 
   /**
    * The home's start as the app starts, before the shell and the home page are there: the cached copy
-   * is read and "keys" posted. The app waits for the local read (at most `CACHE_WAIT` ms), so that a
+   * is read and "keys" posted once the customer's language is known. The app waits for the local read (at most `CACHE_WAIT` ms), so that a
    * later start draws its first frame with the cached home in it.
    */
-  startEarly(): Promise<void> {
+  startEarly(requestLanguage: Promise<void> = Promise.resolve()): Promise<void> {
     this.cacheReadEarly = true;
     const read = this.readCache();
-    this.postKeysEarly();
-    return Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, CACHE_WAIT))]);
+    // "keys" goes in the customer's language; should that take long, the home page asks by itself
+    const posted = requestLanguage.then(() => this.postKeysEarly());
+    return Promise.race([
+      Promise.all([read, posted]).then(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, CACHE_WAIT)),
+    ]);
   }
 
   /**

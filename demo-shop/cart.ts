@@ -82,6 +82,7 @@ export class Carts {
   ) {}
 
   unitPrice(line: CartLine): number {
+    if (line.topup) return line.topup.amount;
     const p = this.catalogue.seedProduct(line.productId)!;
     const v = p.variations?.find((x) => x.id === line.variationId);
     const base = Number(v ? (v.sale ?? v.regular) : (p.sale ?? p.regular ?? 0));
@@ -298,8 +299,14 @@ export class Carts {
 
   private totals(session: Session, user: SeedCustomer | null): Totals {
     let subtotal = 0;
-    for (const line of session.cart.values()) subtotal += this.unitPrice(line) * line.quantity;
+    // a wallet top-up carries no tax
+    let taxable = 0;
+    for (const line of session.cart.values()) {
+      subtotal += this.unitPrice(line) * line.quantity;
+      if (!line.topup) taxable += this.unitPrice(line) * line.quantity;
+    }
     subtotal = round2(subtotal);
+    taxable = round2(taxable);
     let couponDiscount = 0;
     for (const code of session.coupons) {
       const coupon = COUPONS.find((c) => c.code === code);
@@ -313,7 +320,7 @@ export class Carts {
     const pointsUsed = redeeming ? Math.min(user!.points, Math.floor(round2(subtotal - couponDiscount) * POINTS_PER_UNIT)) : 0;
     const pointsDiscount = round2(pointsUsed / POINTS_PER_UNIT);
     const discount = round2(couponDiscount + pointsDiscount);
-    const tax = round2((subtotal - discount) * TAX_RATE);
+    const tax = round2((subtotal - discount) * (taxable === subtotal ? 1 : subtotal > 0 ? taxable / subtotal : 0) * TAX_RATE);
     const shipping = 0;
     return {
       subtotal,
@@ -355,6 +362,7 @@ export class Carts {
   }
 
   private lineRecord(line: CartLine, discountShare = 0): Json {
+    if (line.topup) return this.topupRecord(line, discountShare);
     const c = this.catalogue;
     const p = c.seedProduct(line.productId)!;
     const v = p.variations?.find((x) => x.id === line.variationId);
@@ -383,6 +391,35 @@ export class Carts {
       sale_price: v ? (v.sale ?? '') : (p.sale ?? ''),
       permalink: c.permalink(p),
       addons: line.addons,
+    };
+  }
+
+  /** The wallet's top-up line, with the amount in its cart item data as the wallet plugin keeps it. */
+  private topupRecord(line: CartLine, discountShare: number): Json {
+    const subtotal = round2(line.topup!.amount * line.quantity);
+    const total = round2(subtotal * (1 - discountShare));
+    const thumb = `${this.catalogue.homeUrl}/wp-content/uploads/woocommerce-placeholder.svg`;
+    return {
+      key: line.key,
+      product_id: line.productId,
+      variation_id: 0,
+      variation: [],
+      quantity: line.quantity,
+      recharge_amount: line.topup!.amount,
+      data_hash: createHash('md5').update(line.key).digest('hex'),
+      line_subtotal: subtotal,
+      line_subtotal_tax: 0,
+      line_total: total,
+      line_tax: 0,
+      name: line.topup!.name,
+      thumb,
+      image: thumb,
+      price: fixed(line.topup!.amount),
+      tax_price: fixed(line.topup!.amount),
+      regular_price: '',
+      sale_price: '',
+      permalink: '',
+      addons: [],
     };
   }
 

@@ -4,6 +4,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { PhpArray, PhpValue } from './woo-signature.ts';
 import { json, text, wpError, type Reply } from './http-util.ts';
+import { singleRoute, type RestRoute } from './rest.ts';
 import type { Json } from './catalogue.ts';
 import type { Carts } from './cart.ts';
 import type { Session } from './session.ts';
@@ -224,11 +225,9 @@ export class Checkout {
   }
 
   /** The REST routes of this area (below /wc/v3/), or null. */
-  restRoute(path: string): (() => Reply) | null {
+  restRoute(path: string): RestRoute | null {
     const setting = /^settings\/([\w-]+)\/([\w-]+)$/.exec(path);
-    if (setting) return () => this.setting(setting[1], setting[2]);
-    const order = /^orders\/(\d+)$/.exec(path);
-    if (order) return () => this.orderReply(Number(order[1]));
+    if (setting) return singleRoute(() => this.setting(setting[1], setting[2]));
     return null;
   }
 
@@ -417,11 +416,16 @@ export class Checkout {
     return order;
   }
 
-  /** REST orders/<id> as WooCommerce writes an order. */
-  orderReply(id: number): Reply {
+  /** The orders placed here, as the REST API lists them (the REST routes of orders are the orders area's). */
+  orderRecords(): Json[] {
+    return [...this.orders.keys()].map((id) => this.orderRecord(id)!);
+  }
+
+  /** REST orders/<id> as WooCommerce writes an order; null for an id not placed here. */
+  orderRecord(id: number): Json | null {
     const o = this.orders.get(id);
-    if (!o) return wpError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
-    return json(200, {
+    if (!o) return null;
+    return {
       id: o.id,
       parent_id: 0,
       status: o.status,
@@ -464,7 +468,7 @@ export class Checkout {
         self: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders/${o.id}` }],
         collection: [{ href: `${this.homeUrl}/wp-json/wc/v3/orders` }],
       },
-    });
+    };
   }
 
   private orderReceivedPage(id: number, key: string): Reply {

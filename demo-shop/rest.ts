@@ -12,7 +12,7 @@ type ArgSchema =
   | { type: 'string'; enum?: string[]; default?: string }
   | { type: 'array' };
 
-type Args = Record<string, ArgSchema>;
+export type Args = Record<string, ArgSchema>;
 
 // Order matters: WordPress names invalid parameters in the order the route declares them.
 const PRODUCT_ARGS: Args = {
@@ -68,7 +68,7 @@ const CATEGORY_ARGS: Args = {
 
 const CONTEXT_ONLY: Args = { context: CATEGORY_ARGS.context };
 
-type Values = Record<string, unknown>;
+export type Values = Record<string, unknown>;
 
 function isNumeric(s: string): boolean {
   return /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/.test(s);
@@ -80,7 +80,7 @@ function parseList(value: PhpValue): string[] {
 }
 
 /** rest_validate_request_arg + rest_sanitize_request_arg for the subset of schema the routes use. */
-function validateArgs(query: PhpArray, args: Args): { values: Values } | { error: Reply } {
+export function validateArgs(query: PhpArray, args: Args): { values: Values } | { error: Reply } {
   const invalid: Record<string, string> = {};
   const details: Record<string, unknown> = {};
   const values: Values = {};
@@ -143,9 +143,9 @@ function validateArgs(query: PhpArray, args: Args): { values: Values } | { error
   return { values };
 }
 
-type Paged<T> = { page: T[]; headers: Record<string, string> } | { error: Reply };
+export type Paged<T> = { page: T[]; headers: Record<string, string> } | { error: Reply };
 
-function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): Paged<T> {
+export function paged<T>(items: T[], values: Values, baseUrl: string, query: PhpArray): Paged<T> {
   const perPage = values.per_page as number;
   const page = values.page as number;
   const offset = values.offset !== undefined ? (values.offset as number) : (page - 1) * perPage;
@@ -190,15 +190,27 @@ export function restRouteName(route: string): string {
   return rest.replace(/\/\d+(?=\/|$)/g, '/*');
 }
 
+/** A REST route kept in its own area's file: its arguments, whether it lists, and its answer. */
+export interface RestRoute {
+  args: Args;
+  collection: boolean;
+  run(values: Values, base: string, query: PhpArray): Reply;
+}
+
 const NO_ROUTE = () => wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
-/** Routes another area answers: the path below the version, to a single resource's reply. */
-export type ExtraRoutes = (path: string) => (() => Reply) | null;
+/** Routes another area answers: the path below the version, to its route. */
+export type ExtraRoutes = (path: string) => RestRoute | null;
+
+/** A single resource of another area, read with `context` alone. */
+export function singleRoute(run: () => Reply): RestRoute {
+  return { args: CONTEXT_ONLY, collection: false, run };
+}
 
 export class RestApi {
   constructor(
     private catalogue: Catalogue,
-    private extraRoutes: ExtraRoutes = () => null,
+    private routes: ExtraRoutes = () => null,
   ) {}
 
   handle(req: RestRequest): Reply {
@@ -215,6 +227,8 @@ export class RestApi {
     const base = `${this.catalogue.homeUrl}/wp-json/wc/${version}/${path}`;
     let g: RegExpExecArray | null;
 
+    const area = this.routes(path);
+    if (area) return this.guarded(req, area.args, area.collection, (v) => area.run(v, base, req.query));
     if (path === 'products') return this.guarded(req, PRODUCT_ARGS, true, (v) => this.products(v, version, base, req.query));
     if (path === 'products/categories') return this.guarded(req, CATEGORY_ARGS, true, (v) => this.categories(v, version, base, req.query));
     if ((g = /^products\/categories\/(\d+)$/.exec(path))) {
@@ -255,8 +269,6 @@ export class RestApi {
         );
       });
     }
-    const extra = this.extraRoutes(path);
-    if (extra) return this.guarded(req, CONTEXT_ONLY, false, extra);
     return NO_ROUTE();
   }
 

@@ -18,6 +18,7 @@ import { userRecord } from './keys.ts';
 import { ContentApi } from './content.ts';
 import { Faults, type Fault } from './faults.ts';
 import { Accounts } from './accounts.ts';
+import { ShopOrders } from './orders.ts';
 import { looksLikeFile, serveAppFile, serveIndex, svgImage } from './static.ts';
 
 export const DEMO_CONSUMER_KEY = 'ck_b9afabd552654bb0505c6e027b9b1e455399223f';
@@ -108,6 +109,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let content: ContentApi;
   let accounts: Accounts;
   let checkout: Checkout;
+  let orders: ShopOrders;
   const faults = new Faults();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -115,13 +117,15 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   function build(url: string): void {
     homeUrl = url.replace(/\/+$/, '');
     catalogue = new Catalogue(homeUrl);
-    rest = new RestApi(catalogue, (path) => checkout.restRoute(path));
+    rest = new RestApi(catalogue, (path) => orders.route(path) ?? checkout.restRoute(path));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     accounts = new Accounts(homeUrl, now);
     sessions = new SessionStore(homeUrl, accounts.customers, now);
     carts = new Carts(catalogue, sessions);
     content = new ContentApi(catalogue);
     checkout = new Checkout(homeUrl, carts, now, (id) => accounts.addressesOf(id));
+    // the customer's order history holds the orders placed at the checkout too
+    orders = new ShopOrders(homeUrl, checkout);
     actions = new PluginActions(catalogue, sessions, carts, () => ({
       saleEnds: new Date(startedAt.getTime() + (options.saleHours ?? 6) * 3600_000),
       layout: options.blockLayout ?? 'children',
@@ -175,6 +179,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       actions.reset();
       accounts.reset();
       checkout.reset();
+      orders.reset();
       verifier.reset();
       faults.clear();
       log = [];
@@ -205,6 +210,12 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       const resolved = sessions.resolve(req.headers.cookie, false);
       const { setCookies } = sessions.signIn(customer, resolved.session);
       return { reply: json(200, userRecord(customer)), setCookies };
+    }
+    if (path === '/__demo/order-status' && method === 'POST') {
+      const { id, status } = (input() ?? {}) as { id?: unknown; status?: unknown };
+      if (!orders.setStatus(Number(id), String(status)))
+        return json(400, { ok: false, message: `No order ${String(id)} or no status ${String(status)}` });
+      return json(200, { ok: true });
     }
     return json(404, { ok: false, message: 'Unknown demo endpoint' });
   }
@@ -276,28 +287,27 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     } else if (path === '/wp-admin/admin-ajax.php') {
       const fromQuery = query.get('action');
       const fromForm = form.get('action');
-      const action =
-        typeof fromQuery === 'string' && fromQuery.startsWith('quorvelle-')
-          ? fromQuery
-          : typeof fromForm === 'string'
-            ? fromForm
-            : typeof fromQuery === 'string'
-              ? fromQuery
-              : '';
+      // $_REQUEST: a body field wins over the query's
+      const action = typeof fromForm === 'string' ? fromForm : typeof fromQuery === 'string' ? fromQuery : '';
       const name = action.startsWith('quorvelle-') ? action.slice('quorvelle-'.length) : '';
-      const resolved = sessions.resolve(req.headers.cookie, name !== '');
+      const walletForm = form.has('woo_add_to_wallet');
+      const resolved = sessions.resolve(req.headers.cookie, name !== '' || walletForm);
       if (entry) {
         entry.sessionCookie = resolved.hadSessionCookie;
         entry.signedIn = resolved.user !== null;
       }
-      const fault = name ? faults.take(name) : null;
+      const faultName = name || (walletForm ? 'woo_add_to_wallet' : action);
+      const fault = faultName ? faults.take(faultName) : null;
       if (entry && fault) entry.fault = fault.kind;
       setCookies = [...resolved.setCookies];
       reply = await faulted(fault, 'action', () => {
-        const own = name ? checkout.handleAction(name, resolved.session!, resolved.user, form) : null;
+        const topup = walletForm ? orders.walletForm(form, resolved.user, resolved.session) : null;
+        if (topup) return topup;
+        if (!name) return orders.ajax(action, form, resolved.user) ?? UNKNOWN_ACTION;
+        const own = orders.action(name, resolved.user) ?? checkout.handleAction(name, resolved.session!, resolved.user, form);
         if (own) return own;
         const ctx = { name, query, form, cookieHeader: req.headers.cookie, resolved };
-        const result = name ? (actions.handle(ctx) ?? accounts.handle(ctx)) : null;
+        const result = actions.handle(ctx) ?? accounts.handle(ctx);
         if (!result) return UNKNOWN_ACTION;
         setCookies.push(...(result.setCookies ?? []));
         return result.reply;

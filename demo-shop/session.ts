@@ -12,6 +12,8 @@ export interface CartLine {
   variation: Record<string, string>;
   quantity: number;
   addons: { name: string; value: string; price: number; field_name: string; field_type: string; price_type: string }[];
+  /** the wallet's top-up product: not in the catalogue, priced by the amount asked for */
+  topup?: { name: string; amount: number };
 }
 
 export interface Session {

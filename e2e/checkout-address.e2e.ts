@@ -32,8 +32,8 @@ describe('checkout address', () => {
     await pick(page, 'billing_country', 'Canada');
     assert.equal(await valueOf(page, 'billing_state'), '');
     await control(page, 'billing_state').click();
-    // the list is read once the popover has drawn it, not in the frame the tap opens it
-    await page.locator('ion-popover ion-radio').last().waitFor();
+    // the popover draws its choices after it opens
+    await page.locator('ion-popover ion-radio').nth(3).waitFor();
     assert.deepEqual(await page.locator('ion-popover ion-radio').allInnerTexts(), ['Alberta', 'British Columbia', 'Ontario', 'Québec']);
     await page.locator('ion-popover ion-radio', { hasText: 'Québec' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });

@@ -533,6 +533,34 @@ const scenarios = [
       return { ms: ms - start, requests: null };
     },
   },
+  {
+    name: 'order history opened to its first page drawn (25 orders)',
+    layouts: ['inline'],
+    async run(page) {
+      // the shop's own login, so the cookies are the ones a customer would have
+      await page.context().request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-login', {
+        form: { username: 'sam.lee@example.com', password: 'Orders#25' },
+      });
+      await page.goto(URL_BASE + '/tabs/account/orders');
+      return timeToSelector(page, '[data-order-list] .order-card');
+    },
+  },
+  {
+    name: 'Orders row of the account menu tapped to the first page drawn (25 orders)',
+    layouts: ['inline'],
+    async run(page) {
+      await page.context().request.post(URL_BASE + '/wp-admin/admin-ajax.php?action=quorvelle-login', {
+        form: { username: 'sam.lee@example.com', password: 'Orders#25' },
+      });
+      await page.goto(URL_BASE + '/tabs/account');
+      const row = page.locator('app-account [data-row="orders"]');
+      await row.waitFor({ timeout: 60_000 });
+      const start = await page.evaluate(() => performance.now());
+      await row.click();
+      const { ms, requests } = await timeToSelector(page, '[data-order-list] .order-card');
+      return { ms: ms - start, requests };
+    },
+  },
 ];
 
 async function main() {

@@ -496,6 +496,12 @@ export const customers: SeedCustomer[] = [
     passwordHash: 'scrypt$16384$8$1$eca77dddb2ba42c212cb2902f3fc2b2c$b04b36c4f4667f0762167cbe03f0d86973d78bd79bdf6638dbc90a48d0e8bd6e',
     registered: '2024-02-03 14:05:00', points: 300, caps: { customer: true, dc_vendor: true },
   },
+  // a frequent buyer: twenty-five orders (data/orders.ts), no points; password "Orders#25"
+  {
+    id: 4, login: 'samlee', email: 'sam.lee@example.com', firstName: 'Sam', lastName: 'Lee',
+    passwordHash: 'scrypt$16384$8$1$c72134dbfcb9ca97c3644130abad1104$0aa60b211629e3a0fe4f069cb41435bbfc8c04d831353fe3b3696a10bd774b11',
+    registered: '2023-11-05 08:20:00', points: 0, caps: { customer: true },
+  },
 ];
 
 export const vendors: SeedVendor[] = [{ id: 3, storeName: 'Nordic Crafts', ownerId: 3 }];

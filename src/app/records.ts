@@ -132,10 +132,51 @@ export interface OrderRecord extends OpenRecord {
   shipping?: AddressRecord;
   shipping_lines?: OpenRecord[];
   payment_method_title?: string;
+  customer_id?: Id;
   order_key?: string;
   shipping_total?: string;
   discount_total?: string;
   total_tax?: string;
+  meta_data?: MetaData[];
+}
+
+/** The refund form's fields, in the order the shop's refund handler is posted them. */
+export interface RefundRequest extends OpenRecord {
+  ywcars_form_order_id?: string;
+  ywcars_form_whole_order?: string;
+  ywcars_form_product_id?: string;
+  ywcars_form_line_total?: string;
+  ywcars_form_reason?: string;
+  action?: string;
+  security?: string;
+}
+
+export interface WalletTransaction extends OpenRecord {
+  type?: string;
+  amount?: number | string;
+  details?: string;
+  date?: string;
+  balance?: number | string;
+}
+
+/** The "wallet" answer. */
+export interface WalletSummary extends OpenRecord {
+  balance?: number | string | null;
+  transactions?: WalletTransaction[];
+  woo_wallet_topup?: string;
+}
+
+export interface PointsEntry extends OpenRecord {
+  description?: string;
+  date?: string;
+  points?: number | string;
+}
+
+/** The customer's points, their worth in the shop's currency and the log ("points"). */
+export interface PointsSummary extends OpenRecord {
+  points?: number | string | null;
+  points_vlaue?: number | string | null;
+  items?: PointsEntry[];
 }
 
 export interface CartItem extends OpenRecord {
@@ -193,6 +234,10 @@ export interface StatusResponse extends OpenRecord {
 
 export interface WishlistItem extends OpenRecord {
   id: Id;
+  name?: string;
+  image_thumb?: string;
+  price?: number | string;
+  sale_price?: number | string | null;
 }
 
 export interface AddonOption extends OpenRecord {

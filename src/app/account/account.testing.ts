@@ -2,7 +2,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { type Mock, vi } from 'vitest';
 import { provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { HomeLoader } from '../home/home-loader';
 import { PushIds, PushPlugin } from '../native/push';
 import { provideTestShell, provideToastRecorder } from '../testing';
@@ -46,3 +46,36 @@ export function accountProviders(world: AccountWorld): (Provider | EnvironmentPr
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const USER = { ID: 2, data: { ID: '2', user_login: 'janedoe', points_vlaue: 1250 }, allcaps: { read: true } };
+
+/** The start-up load has answered: the page knows at once who is signed in. */
+export const settledLoader: Provider = { provide: HomeLoader, useValue: { answered: true, loading: false } };
+
+export interface OverlayLog {
+  loading: string[];
+  dismissed: number;
+  alerts: { header?: string; message?: string }[];
+}
+
+/** Loading overlays and alerts are not drawn in jsdom; what they would show goes into the log. */
+export function overlayStubs(log: OverlayLog): Provider[] {
+  return [
+    {
+      provide: LoadingController,
+      useValue: {
+        create: (o: { message: string }) =>
+          Promise.resolve({
+            present: () => (log.loading.push(o.message), Promise.resolve()),
+            dismiss: () => (log.dismissed++, Promise.resolve(true)),
+          }),
+      },
+    },
+    {
+      provide: AlertController,
+      useValue: {
+        create: (o: { header?: string; message?: string }) => Promise.resolve({ present: () => (log.alerts.push(o), Promise.resolve()) }),
+      },
+    },
+  ];
+}
+
+export const newOverlayLog = (): OverlayLog => ({ loading: [], dismissed: 0, alerts: [] });

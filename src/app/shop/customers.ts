@@ -1,7 +1,7 @@
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api.service';
 import { AddressRecord, CustomerRecord, Id } from '../records';
-import { expectShape, isRecord } from './shape';
+import { expectShape, isRecord, wholeNumberId } from './shape';
 
 /** The address members the form edits and "update-address" takes: eleven for billing, nine for shipping. */
 export const BILLING_KEYS = [
@@ -53,10 +53,7 @@ export function addressOnOneLine(valueOf: (field: (typeof SHOWN_ADDRESS_FIELDS)[
 }
 
 /** A customer id the shop can have made: a positive whole number (or its digits). */
-export function customerId(id: unknown): number | null {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
+export const customerId = wholeNumberId;
 
 export function isCustomerRecord(value: unknown): value is CustomerRecord {
   return isRecord(value) && customerId(value['id']) !== null && isRecord(value['billing']) && isRecord(value['shipping']);

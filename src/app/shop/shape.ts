@@ -16,3 +16,14 @@ export function listOf<T>(answer: unknown, check: (value: unknown) => value is T
   if (!Array.isArray(answer)) throw ApiError.shape(path);
   return answer.filter(check);
 }
+
+/**
+ * A record id as the shop makes them: a whole number above zero (a number, or a text of digits
+ * alone), else null. Ids go into addresses and queries, so nothing else may pass for one.
+ */
+export function wholeNumberId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}

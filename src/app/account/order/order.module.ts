@@ -1,10 +1,33 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonNote } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline, document } from 'ionicons/icons';
+import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderPage } from './order.page';
+
+addIcons({ document, cloudOfflineOutline });
 
 @NgModule({
   declarations: [OrderPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: OrderPage }])],
+  imports: [
+    CurrencyPipe,
+    FormsModule,
+    KeysPipeModule,
+    TranslatePipe,
+    PageTitleModule,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+    IonInput,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: OrderPage }]),
+  ],
 })
 export class OrderPageModule {}

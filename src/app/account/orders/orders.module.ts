@@ -1,10 +1,30 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline, document } from 'ionicons/icons';
+import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrdersPage } from './orders.page';
+
+addIcons({ document, cloudOfflineOutline });
 
 @NgModule({
   declarations: [OrdersPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: OrdersPage }])],
+  imports: [
+    CurrencyPipe,
+    KeysPipeModule,
+    TranslatePipe,
+    PageTitleModule,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: OrdersPage }]),
+  ],
 })
 export class OrdersPageModule {}

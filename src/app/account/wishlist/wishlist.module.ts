@@ -1,10 +1,28 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
+import { addIcons } from 'ionicons';
+import { close, cloudOfflineOutline, heartOutline } from 'ionicons/icons';
 import { WishlistPage } from './wishlist.page';
+
+addIcons({ close, cloudOfflineOutline, heartOutline });
 
 @NgModule({
   declarations: [WishlistPage],
-  imports: [PageTitleModule, RouterModule.forChild([{ path: '', component: WishlistPage }])],
+  imports: [
+    CurrencyPipe,
+    TranslatePipe,
+    PageTitleModule,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    IonList,
+    IonItem,
+    RouterModule.forChild([{ path: '', component: WishlistPage }]),
+  ],
 })
 export class WishlistPageModule {}

@@ -1,0 +1,116 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Product } from '../../data/product';
+import { Settings } from '../../data/settings';
+import { NavStub, SHOP, catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
+import { ProductRecord, WishlistItem } from '../../records';
+import { settledLoader } from '../account.testing';
+import { expectConsole } from '../../testing';
+import { WishlistPageModule } from './wishlist.module';
+import { WishlistPage } from './wishlist.page';
+
+const ACTION = `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-`;
+
+const item = (id: number, more: Partial<WishlistItem> = {}): WishlistItem => ({
+  id,
+  name: `Product <${id}>`,
+  image_thumb: `/img/${id}.svg`,
+  price: '14',
+  sale_price: '',
+  ...more,
+});
+
+describe('WishlistPage', () => {
+  let fixture: ComponentFixture<WishlistPage>;
+  let page: WishlistPage;
+  let http: HttpTestingController;
+  let nav: NavStub;
+  let settings: Settings;
+
+  async function open(customerId?: number) {
+    nav = navStub();
+    TestBed.configureTestingModule({ imports: [WishlistPageModule], providers: catalogueProviders(nav, [settledLoader]) });
+    http = useTestShop();
+    settings = TestBed.inject(Settings);
+    settings.customer.id = customerId;
+    fixture = TestBed.createComponent(WishlistPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await render();
+  }
+
+  afterEach(() => {
+    http.verify();
+  });
+
+  async function render() {
+    await settle();
+    fixture.detectChanges();
+  }
+  const el = (): HTMLElement => fixture.nativeElement;
+  const lists = (): TestRequest[] => http.match(`${ACTION}get_wishlist`);
+  const removals = (): TestRequest[] => http.match(`${ACTION}remove_wishlist`);
+  const names = () => Array.from(el().querySelectorAll('.wish .name'), (n) => n.textContent);
+
+  it('lists the hearted products with prices, struck sale prices and names as text', async () => {
+    await open(2);
+    expect(el().querySelector('ion-spinner')).not.toBeNull();
+    lists()[0].flush([item(116, { sale_price: '12.5' }), item(120, { price: '' })]);
+    await render();
+    expect(names()).toEqual(['Product <116>', 'Product <120>']);
+    const rows = el().querySelectorAll('.wish');
+    expect(rows[0].querySelector('.current')!.textContent!.trim()).toBe('$14.00');
+    expect(rows[0].querySelector('del.sale')!.textContent!.trim()).toBe('$12.50');
+    expect(rows[1].querySelector('.current')!.textContent!.trim()).toBe('$0.00');
+    expect(rows[1].querySelector('del.sale')).toBeNull();
+  });
+
+  it('removing a product clears its heart elsewhere and lists the wishlist again', async () => {
+    await open(2);
+    settings.wishlist = { '116': 116, '120': 120 };
+    lists()[0].flush([item(116), item(120)]);
+    await render();
+    el().querySelector<HTMLElement>('.wish[data-product="116"] .remove')!.click();
+    const [removal] = removals();
+    expect(removal.request.body).toBe('product_id=116');
+    removal.flush({ status: true, message: 'Product removed from wishlist' });
+    expect(settings.isWished(116)).toBe(false);
+    expect(settings.isWished(120)).toBe(true);
+    lists()[0].flush([item(120)]);
+    await render();
+    expect(names()).toEqual(['Product <120>']);
+    expect(nav.forward).toEqual([]);
+  });
+
+  it('a removal that fails keeps the row and the heart, and asks for no new list', async () => {
+    const logged = expectConsole('error');
+    await open(2);
+    settings.wishlist = { '116': 116 };
+    lists()[0].flush([item(116)]);
+    await render();
+    page.removeFromWishlist(116);
+    removals()[0].flush('', { status: 500, statusText: 'Error' });
+    await render();
+    expect(lists()).toHaveLength(0);
+    expect(names()).toEqual(['Product <116>']);
+    expect(settings.isWished(116)).toBe(true);
+    expect(logged).toHaveBeenCalledWith('remove_wishlist: HTTP 500 /wp-admin/admin-ajax.php');
+  });
+
+  it('a row opens its product by id, with the holder emptied', async () => {
+    await open(2);
+    TestBed.inject(Product).product = { id: 116 } as ProductRecord;
+    lists()[0].flush([item(116)]);
+    await render();
+    el().querySelector<HTMLElement>('.wish .open')!.click();
+    expect(TestBed.inject(Product).product).toEqual({});
+    expect(nav.forward).toEqual(['/tabs/account/wishlist/product/116']);
+  });
+
+  it('signed out: no request, the empty heart', async () => {
+    await open(undefined);
+    expect(lists()).toHaveLength(0);
+    expect(el().querySelector('[data-wishlist-empty]')).not.toBeNull();
+  });
+});

@@ -645,6 +645,18 @@ describe('HomeLoader', () => {
       expect(new URL(keys.request.urlWithParams).searchParams.get('lang')).toBe('ar');
     });
 
+    it('knows the signed-in customer with the early answer, for a first page outside the home that shows a cached copy', async () => {
+      frames = [];
+      const early = loader.startEarly();
+      storageRead.resolve({ blocks: keysAnswer(), categories: [] });
+      await early;
+      expect(loader.loading).toBe(true);
+      loader.startUnlessStarted();
+      answerKeys(keysAnswer({ user: USER } as Partial<KeysResponse>));
+      // the follow-ups still wait for the frame, the customer does not
+      expect([loader.answered, settings.customer.id, sent(open())]).toEqual([true, 7, []]);
+    });
+
     it('draws without the cached copy when the device takes too long to read it', async () => {
       vi.useFakeTimers();
       let drawn = false;

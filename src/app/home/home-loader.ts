@@ -121,7 +121,9 @@ export class HomeLoader implements OnDestroy {
    */
   startUnlessStarted(): void {
     // a start whose "keys" already failed waits for the customer's retry, not for a second request
-    if (!this.started && !this.answered && !this.loading && !this.configured) this.start();
+    if (this.started) return;
+    // the app's start has "keys" on its way: this start takes its answer
+    if (this.earlyKeys || (!this.answered && !this.loading && !this.configured)) this.start();
   }
 
   /**
@@ -197,6 +199,12 @@ export class HomeLoader implements OnDestroy {
   postKeysEarly(): void {
     if (this.earlyKeys || this.loading || this.answered) return;
     const answer = new ReplaySubject<KeysResponse>(1);
+    this.loading = true;
+    // kept for the start that takes it; a first page outside the tabs may never take it
+    const settled = () => {
+      if (this.earlyKeys === answer) this.loading = false;
+    };
+    answer.subscribe({ next: settled, error: settled });
     loadKeys(this.api).subscribe(answer);
     this.earlyKeys = answer;
   }
@@ -238,6 +246,9 @@ export class HomeLoader implements OnDestroy {
     this.filter.page = 1;
     this.hasMoreItems = true;
     this.hideSplash();
+    // who is signed in is known with the answer: pages opened first wait for it
+    if (user) this.signIn(user);
+    else if (this.settings.signedIn) this.sessionEnded();
     // the first block is drawn from the answer alone: what follows waits until it is on screen
     const followUp = () => this.afterFirstPaint(() => this.followUp(config, user));
     if (this.homeShown) void this.homeShown.then(followUp);
@@ -249,8 +260,6 @@ export class HomeLoader implements OnDestroy {
     this.getCategories();
     this.getCart();
     this.processOnsignal();
-    if (user) this.signIn(user);
-    else if (this.settings.signedIn) this.sessionEnded();
 
     this.blocksApplied.next(config.blocks);
     for (const block of config.blocks) {

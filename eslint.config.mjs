@@ -57,7 +57,7 @@ export default tseslint.config(
   },
   {
     // functions that run inside the page under measurement
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench/page-timing.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

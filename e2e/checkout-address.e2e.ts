@@ -23,7 +23,8 @@ describe('checkout address', () => {
     // an empty first name is named, and nothing moves on
     await entry(page, 'billing_first_name').fill('');
     await addressPage(page).locator('.continue ion-button').click();
-    assert.equal(await addressPage(page).locator('.error-line').innerText(), 'Billing first name is a required field');
+    // the line is redrawn in the frame after the tap
+    await addressPage(page).locator('.error-line', { hasText: 'Billing first name is a required field' }).waitFor();
     assert.match(page.url(), /\/tabs\/cart\/address$/);
     await entry(page, 'billing_first_name').fill('Janet');
 
@@ -51,7 +52,8 @@ describe('checkout address', () => {
     await entry(page, 'shipping_city').fill('');
     await entry(page, 'shipping_postcode').fill('02134');
     await addressPage(page).locator('.continue ion-button').click();
-    assert.equal(await addressPage(page).locator('.error-line').innerText(), 'Shipping city is a required field');
+    // the line is redrawn in the frame after the tap
+    await addressPage(page).locator('.error-line', { hasText: 'Shipping city is a required field' }).waitFor();
     await entry(page, 'shipping_city').fill('Boston');
 
     mark = lastSeq(await requests());

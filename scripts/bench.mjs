@@ -1,26 +1,46 @@
-// npm run bench: a benchmark, not a test. Production build; headless Chromium with 4x CPU slow-down
-// and a Slow 4G profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up); median of 5 runs.
+// npm run bench: a benchmark, not a test. Production builds of this app and of a bare Ionic tabs app
+// (scripts/bench/bare), measured in one run with 4x CPU slow-down, each figure the median of
+// BENCH_RUNS runs (default 5). Times are taken in the page: the first animation frame in which the
+// element is on screen. Two ways to meet the shop:
+//   installed: the app's own files come at once (as from the phone's storage); every shop request
+//              waits out a 150 ms round trip and shares one 1.6 Mbit/s downlink (scripts/bench/link.mjs);
+//   web:       everything over Chromium's Slow 4G profile (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
+// Then Lighthouse's mobile profile on both homes, and the timed steps of the `scenarios` below (web).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { SHOP_PATHS, createSlowLink } from './bench/link.mjs';
+import { pageTiming } from './bench/page-timing.mjs';
+import { runLighthouse } from './bench/lighthouse.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = 8080;
 const URL_BASE = `http://localhost:${PORT}`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const RTT_MS = 150;
+const DOWN = (1.6 * 1024 * 1024) / 8;
 
+const APP = { name: 'this app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
+const BARE = { name: 'bare tabs app', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
 const LAYOUTS = [
   { name: 'inline', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' },
   { name: 'fetch', configuration: 'home-fetch', dist: 'dist/app-fetch/browser', blockLayout: 'link' },
 ];
 
-function build(configuration) {
-  const r = spawnSync(npx, ['ng', 'build', '--configuration', configuration], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error(`build ${configuration} failed`);
+/** What the start-up figures watch for from the first script on. */
+const TAB_BAR = 'ion-tab-bar';
+const TOOLBAR = 'ion-toolbar';
+const FIRST_BLOCK = '[data-home-block]';
+const WATCHED = [TAB_BAR, TOOLBAR, FIRST_BLOCK, '[data-latest-grid] app-product-card', '[data-product-page]'];
+
+function build(configuration, cwd = '.') {
+  const args = ['ng', 'build', ...(configuration ? ['--configuration', configuration] : [])];
+  const r = spawnSync(npx, args, { cwd: join(root, cwd), stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error(`build ${configuration ?? cwd} failed`);
 }
 
 /** The files the start loads: index.html's scripts and everything they import statically. */
@@ -54,32 +74,244 @@ function weigh(dist) {
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function throttled(browser) {
+/** A fresh phone: no cookies, no storage, no cache, no service worker; 4x slower CPU. */
+async function phone(browser, mode) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(pageTiming, WATCHED);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  if (mode === 'web') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: RTT_MS,
+      downloadThroughput: DOWN,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
 }
 
-/** Milliseconds from navigation start until `selector` is in the page and painted, with the requests made by then. */
-async function timeToSelector(page, selector, timeout = 60_000) {
-  let requests = 0;
-  let counting = true;
-  page.on('request', () => counting && requests++);
-  await page.waitForSelector(selector, { timeout, state: 'attached' });
-  counting = false;
-  const ms = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
-  return { ms, requests };
+/** The frame (ms from navigation start) in which `selector` was first on screen. */
+async function frameOf(page, selector, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    (s) => {
+      window.__bench.watch(s);
+      return window.__bench.frames[s];
+    },
+    selector,
+    { timeout, polling: 50 },
+  );
+  return handle.jsonValue();
 }
 
+/** Requests the page started up to `ms` (only the shop's, or all), once the network has been quiet for a second. */
+async function requestsBefore(page, ms, onlyShop = false) {
+  return page.evaluate(
+    async ({ ms, shopPaths }) => {
+      let count = -1;
+      for (let i = 0; i < 30; i++) {
+        const now = performance.getEntriesByType('resource').length;
+        if (now === count) break;
+        count = now;
+        await new Promise((r) => setTimeout(r, 1000));
+      }
+      const shop = shopPaths && new RegExp(shopPaths);
+      return performance.getEntriesByType('resource').filter((e) => {
+        if (e.startTime > ms) return false;
+        const url = new URL(e.name);
+        return !shop || (url.origin === location.origin && shop.test(url.pathname));
+      }).length;
+    },
+    { ms, shopPaths: onlyShop ? SHOP_PATHS.source : '' },
+  );
+}
+
+/** Milliseconds from navigation start until `selector` is on screen, with the requests made by then. */
+async function timeToSelector(page, selector, timeout = 60_000) {
+  const ms = await frameOf(page, selector, timeout);
+  return { ms, requests: await requestsBefore(page, ms) };
+}
+
+/** Waits until a later start would find what the first one kept: the cached home and, on the web, the service worker. */
+async function settled(page, mode) {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.blocks') !== null, null, { timeout: 60_000 });
+  if (mode !== 'web') return;
+  await page.evaluate(async () => {
+    if (!navigator.serviceWorker) return;
+    const registered = await Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 30_000)),
+    ]);
+    if (!registered) return;
+    // the worker caches the app's files once it is installed: wait for its cache to hold the start
+    for (let i = 0; i < 60; i++) {
+      const names = await caches.keys();
+      const holds = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).length));
+      if (holds.reduce((a, b) => a + b, 0) > 5 && navigator.serviceWorker.controller) return;
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  });
+}
+
+/** One start-up sample of an app in a mode. */
+async function startSample(browser, app, mode) {
+  const { context, page } = await phone(browser, mode);
+  try {
+    await page.goto(URL_BASE + '/');
+    if (app === BARE) {
+      const tabBar = await frameOf(page, TAB_BAR);
+      const toolbar = await frameOf(page, TOOLBAR);
+      return { first: Math.max(tabBar, toolbar) };
+    }
+    const tabBar = await frameOf(page, TAB_BAR);
+    const block = await frameOf(page, FIRST_BLOCK);
+    const shopRequests = await requestsBefore(page, block, true);
+    await settled(page, mode);
+    await page.reload();
+    const laterTabBar = await frameOf(page, TAB_BAR);
+    const laterBlock = await frameOf(page, FIRST_BLOCK);
+    return { tabBar, block, shopRequests, laterTabBar, laterBlock };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Serves `app` as the shop's origin does in `mode`; returns the stop. */
+async function serve(createDemoShop, app, mode, testRoutes = false) {
+  if (mode === 'web') {
+    const shop = createDemoShop({ port: PORT, appDist: app.dist, blockLayout: app.blockLayout, testRoutes });
+    await shop.start();
+    return () => shop.stop();
+  }
+  // the shop answers behind the slow link, under the address the app signs for
+  const shop = createDemoShop({ port: PORT + 1, homeUrl: URL_BASE, appDist: app.dist, blockLayout: app.blockLayout });
+  await shop.start();
+  const link = createSlowLink({ port: PORT, upstreamPort: PORT + 1, rttMs: RTT_MS, downBytesPerSecond: DOWN });
+  await link.start();
+  return async () => {
+    await link.stop();
+    await shop.stop();
+  };
+}
+
+async function startFigures(createDemoShop, executablePath) {
+  const figures = {};
+  for (const mode of ['installed', 'web']) {
+    for (const app of [BARE, APP]) {
+      const stop = await serve(createDemoShop, app, mode);
+      const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+      const samples = [];
+      try {
+        for (let i = 0; i < RUNS; i++) samples.push(await startSample(browser, app, mode));
+      } finally {
+        await browser.close();
+        await stop();
+      }
+      const keys = Object.keys(samples[0]);
+      figures[`${mode} ${app === BARE ? 'bare' : 'app'}`] = Object.fromEntries(
+        keys.map((k) => [
+          k,
+          {
+            median: median(samples.map((s) => s[k])),
+            min: Math.min(...samples.map((s) => s[k])),
+            max: Math.max(...samples.map((s) => s[k])),
+          },
+        ]),
+      );
+    }
+  }
+  return figures;
+}
+
+async function lighthouseFigures(createDemoShop, executablePath) {
+  const out = {};
+  for (const app of [BARE, APP]) {
+    const stop = await serve(createDemoShop, app, 'web');
+    try {
+      out[app === BARE ? 'bare' : 'app'] = await runLighthouse(URL_BASE + '/', executablePath);
+    } catch (e) {
+      out[app === BARE ? 'bare' : 'app'] = { error: e.message.split('\n')[0] };
+    } finally {
+      await stop();
+    }
+  }
+  return out;
+}
+
+function printStart(f, weights, lh) {
+  const ms = (x) => `${x.median.toFixed(0)} ms (${x.min.toFixed(0)}–${x.max.toFixed(0)})`;
+  const rows = [];
+  const row = (figure, app, bare, goal, holds) =>
+    rows.push([figure, app, bare, goal, holds === undefined ? '' : holds ? 'holds' : 'NOT YET']);
+  const vs = (x, base) =>
+    `${ms(x)}, ${x.median - base >= 0 ? '+' : ''}${(x.median - base).toFixed(0)} ms, ${(x.median / base).toFixed(2)}x`;
+  for (const mode of ['installed', 'web']) {
+    const app = f[`${mode} app`];
+    const bare = f[`${mode} bare`].first;
+    const b = bare.median;
+    row(
+      `${mode}, first start: tab bar`,
+      vs(app.tabBar, b),
+      ms(bare),
+      mode === 'web' ? '≤ 1.15x' : '',
+      mode === 'web' ? app.tabBar.median <= 1.15 * b : undefined,
+    );
+    const within = mode === 'web' ? 600 : 400;
+    row(`${mode}, first start: first block`, vs(app.block, b), ms(bare), `≤ +${within} ms`, app.block.median - b <= within);
+    row(
+      `${mode}, first start: shop requests before it`,
+      `${app.shopRequests.median} (${app.shopRequests.min}–${app.shopRequests.max})`,
+      '0',
+      mode === 'installed' ? '≤ 8' : '',
+      mode === 'installed' ? app.shopRequests.median <= 8 : undefined,
+    );
+    row(`${mode}, later start: tab bar`, vs(app.laterTabBar, b), ms(bare), '', undefined);
+    if (mode === 'installed') {
+      row(
+        `${mode}, later start: first block`,
+        vs(app.laterBlock, b),
+        ms(bare),
+        '≤ 1.0x, same frame as tab bar',
+        app.laterBlock.median <= b && app.laterBlock.median - app.laterTabBar.median < 17,
+      );
+    } else {
+      row(`${mode}, later start: first block`, vs(app.laterBlock, b), ms(bare), '≤ 0.35x', app.laterBlock.median <= 0.35 * b);
+    }
+  }
+  const js = weights.app.gzip / weights.bare.gzip;
+  row(
+    'initial JavaScript, gzip',
+    `${kb(weights.app.gzip)} in ${weights.app.files} files, ${js.toFixed(2)}x`,
+    `${kb(weights.bare.gzip)} in ${weights.bare.files} files`,
+    '≤ 1.15x',
+    js <= 1.15,
+  );
+  row('initial JavaScript, raw', kb(weights.app.raw), kb(weights.bare.raw), '', undefined);
+  const l = (x, k, unit = ' ms') => (x.error ? `n/a (${x.error})` : `${Math.round(x[k])}${unit}`);
+  row('Lighthouse mobile: performance', l(lh.app, 'score', ''), l(lh.bare, 'score', ''), '≥ 90', !lh.app.error && lh.app.score >= 90);
+  row('Lighthouse: largest contentful paint', l(lh.app, 'lcp'), l(lh.bare, 'lcp'), '< 2500 ms', !lh.app.error && lh.app.lcp < 2500);
+  row('Lighthouse: first contentful paint', l(lh.app, 'fcp'), l(lh.bare, 'fcp'), '', undefined);
+  row('Lighthouse: total blocking time', l(lh.app, 'tbt'), l(lh.bare, 'tbt'), '', undefined);
+  row(
+    'Lighthouse: unused JavaScript',
+    lh.app.error ? 'n/a' : kb(lh.app.unusedJs),
+    lh.bare.error ? 'n/a' : kb(lh.bare.unusedJs),
+    '',
+    undefined,
+  );
+  row('Lighthouse: elements in the page', l(lh.app, 'elements', ''), l(lh.bare, 'elements', ''), '', undefined);
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...rows.map((r) => r[i].length), ['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal'][i].length),
+  );
+  const line = (r) => r.map((c, i) => (i < 4 ? c.padEnd(widths[i]) : c)).join('  ');
+  console.log(line(['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal', '']));
+  for (const r of rows) console.log(line(r));
+  if (!lh.app.error && lh.app.lcpElement) console.log(`Lighthouse's largest contentful paint in this app: ${lh.app.lcpElement}`);
+}
+
+/** Timed steps, measured on the web for each home layout. */
 const scenarios = [
   {
     name: 'first home block drawn',
@@ -334,14 +566,22 @@ const scenarios = [
 async function main() {
   const executablePath = findChromium();
   const { createDemoShop } = await import('../demo-shop/server.ts');
-  console.log(`Benchmark: ${RUNS} runs each, 4x CPU slow-down, Slow 4G (150 ms, 1.6 Mbit/s)\n`);
+  console.log(`Benchmark: ${RUNS} runs each, 4x CPU slow-down; installed: shop 150 ms away over one 1.6 Mbit/s link; web: Slow 4G\n`);
+  build(APP.configuration);
+  build(null, BARE.cwd);
+  const weights = { app: weigh(APP.dist), bare: weigh(BARE.dist) };
+  const figures = await startFigures(createDemoShop, executablePath);
+  const lh = await lighthouseFigures(createDemoShop, executablePath);
+  printStart(figures, weights, lh);
+  if (process.env.BENCH_STEPS === '0') return;
+
   for (const layout of LAYOUTS) {
+    console.log('');
     build(layout.configuration);
     const w = weigh(layout.dist);
     console.log(`[${layout.name} home] initial JavaScript: ${w.files} files, ${kb(w.raw)} raw, ${kb(w.gzip)} gzip`);
     // a test run like the journeys: the same shop, test routes included
-    const shop = createDemoShop({ port: PORT, appDist: layout.dist, blockLayout: layout.blockLayout, testRoutes: true });
-    await shop.start();
+    const stop = await serve(createDemoShop, layout, 'web', true);
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     try {
       for (const scenario of scenarios) {
@@ -350,7 +590,7 @@ async function main() {
         const counts = [];
         let failure = '';
         for (let i = 0; i < RUNS && !failure; i++) {
-          const { context, page } = await throttled(browser);
+          const { context, page } = await phone(browser, 'web');
           try {
             const { ms, requests } = await scenario.run(page);
             times.push(ms);
@@ -370,7 +610,7 @@ async function main() {
       }
     } finally {
       await browser.close();
-      await shop.stop();
+      await stop();
     }
   }
 }

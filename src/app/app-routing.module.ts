@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes, UrlTree } from '@angular/router';
+import { TabsPageModule } from './tabs/tabs.module';
 
 /**
  * An address no route knows: opened first (a shared or stale link), it leads to the home tab rather
@@ -11,7 +12,8 @@ export function unknownAddress(): UrlTree | false {
 }
 
 export const ROOT_ROUTES: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // the tab shell and its home page come with the app: the first screen waits for no further file
+  { path: '', loadChildren: () => TabsPageModule },
   {
     path: 'checkout/address',
     loadChildren: () => import('./checkout/address/address.module').then((m) => m.CheckoutAddressPageModule),

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { logError } from './api-error';
 import { LanguageService } from './language.service';
 import { StatusBarPlugin } from './native/status-bar';

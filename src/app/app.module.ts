@@ -1,56 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRange,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { RootComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { FilterPage } from './filter/filter.page';
+import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
+import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
+import { LanguageService } from './language.service';
 import { provideNativePlugins } from './native/native.providers';
-import { KeysPipeModule } from './pipes/keys-pipe.module';
-
-addIcons({ close });
 
 @NgModule({
-  declarations: [RootComponent, FilterPage],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    FormsModule,
-    KeysPipeModule,
-    TranslatePipe,
-    IonApp,
-    IonRouterOutlet,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonRange,
-  ],
+  declarations: [RootComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
@@ -61,6 +31,15 @@ addIcons({ close });
     provideNativePlugins(),
     // a second, app-wide home page: the language page reloads the configuration through it
     HomePage,
+    // the cached home and the shop's configuration are on their way while the shell and the home page start
+    provideAppInitializer(() => inject(HomeLoader).startEarly(inject(LanguageService).restoreRequestLanguage())),
+    { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
+    // the app's own files and fonts for later starts on the web, once the start's requests are through; an
+    // installed app has its files on the phone, and a worker there would start the old files after an update
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:5000',
+    }),
   ],
   bootstrap: [RootComponent],
 })

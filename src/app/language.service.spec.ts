@@ -35,4 +35,15 @@ describe('LanguageService.restore', () => {
     expect(TestBed.inject(Config).lang).toBe(lang === 'en' ? undefined : lang);
     log.mockRestore();
   });
+
+  it.each([
+    ['the stored Arabic choice', { lan: 'ar', dir: 'rtl' }, 'ar'],
+    ['nothing when nothing is stored', null, undefined],
+    ['nothing from a broken record', { lan: '../x', dir: 'rtl' }, undefined],
+  ])('takes only the request language from %s as the app starts', async (_, stored, lang) => {
+    await setUp(stored).restoreRequestLanguage();
+    expect(TestBed.inject(Config).lang).toBe(lang);
+    // the direction waits for the full restore
+    expect(TestBed.inject(Settings).dir).not.toBe('rtl');
+  });
 });

@@ -39,16 +39,30 @@ export class LanguageService {
 
   /** The customer's last choice, else English. */
   async restore(): Promise<void> {
+    const stored = await this.stored();
+    if (stored) {
+      this.use(stored.lan);
+    } else {
+      this.translate.setFallbackLang('en').subscribe({ error: (e: unknown) => logError('dictionary en', e) });
+    }
+  }
+
+  /**
+   * Only the language the shop's answers come in, from the customer's last choice: the app's start
+   * asks the shop before the dictionary and the direction are in force.
+   */
+  async restoreRequestLanguage(): Promise<void> {
+    const stored = await this.stored();
+    if (stored) this.config.lang = stored.lan;
+  }
+
+  private async stored(): Promise<StoredLanguage | null> {
     let stored: StoredLanguage | null = null;
     try {
       stored = await this.storage.getItem<StoredLanguage>(LANGUAGE_KEY);
     } catch (error) {
       logError('stored language', error);
     }
-    if (stored && typeof stored.lan === 'string' && /^[a-z]{2,3}([-_][A-Za-z]{2,4})?$/.test(stored.lan)) {
-      this.use(stored.lan);
-    } else {
-      this.translate.setFallbackLang('en').subscribe({ error: (e: unknown) => logError('dictionary en', e) });
-    }
+    return stored && typeof stored.lan === 'string' && /^[a-z]{2,3}([-_][A-Za-z]{2,4})?$/.test(stored.lan) ? stored : null;
   }
 }

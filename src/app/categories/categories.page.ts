@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Data } from '../data';
 import { Settings } from '../data/settings';
 import { HomeLoader } from '../home/home-loader';

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Settings } from '../data/settings';
-import { RootModule } from '../app.module';
 import { navStub, catalogueProviders } from '../products/catalogue.testing';
 import { ProductQuery } from '../products/product-query';
 import { FilterAttribute } from '../records';
+import { FilterModalModule } from './filter-modal.module';
 import { DEFAULT_MAX_PRICE, FilterPage, filterQuery } from './filter.page';
 
 function shopAttributes(): Record<string, FilterAttribute> {
@@ -92,7 +92,7 @@ describe('FilterPage', () => {
   ) {
     dismissed = [];
     TestBed.configureTestingModule({
-      imports: [RootModule],
+      imports: [FilterModalModule],
       providers: catalogueProviders(navStub(), [
         { provide: ModalController, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } },
       ]),

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Settings } from '../data/settings';
 import { copyRecord } from '../products/copy-record';
 import { FilterAttributes } from '../shop/product-attributes';

@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
+import { Config } from '../config';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
@@ -11,7 +13,8 @@ import { NativeStorage } from '../native/storage';
 import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records';
 import { PAST_LAST_PAGE, expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
-import { CACHE_KEY, HomeLoader } from './home-loader';
+import { AFTER_FIRST_PAINT } from './after-paint';
+import { CACHE_KEY, CACHE_WAIT, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
 const category = (id: number, parent = 0, name = `C${id}`): CategoryRecord => ({ id, name, slug: `c${id}`, parent, image: null });
@@ -78,6 +81,8 @@ describe('HomeLoader', () => {
   let taps: Subject<PushData>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let width: number;
+  /** Work waiting for the next drawn frame, while a test holds the frames back. */
+  let frames: (() => void)[] | null;
 
   const open = () => http.match(() => true);
   const sent = (requests: TestRequest[]) => requests.map(describeRequest);
@@ -95,6 +100,7 @@ describe('HomeLoader', () => {
     taps = new Subject();
     navigateForward = vi.fn();
     width = 390;
+    frames = null;
     const storage: NativeStorage = {
       getItem: <T>() => new Promise<T | null>((resolve, reject) => (storageRead = { resolve: resolve as (v: unknown) => void, reject })),
       setItem: async (key: string, value: unknown) => void stored.set(key, JSON.parse(JSON.stringify(value))),
@@ -113,6 +119,7 @@ describe('HomeLoader', () => {
         { provide: Platform, useValue: { width: () => width } },
         { provide: NavController, useValue: { navigateForward } },
         HomePage,
+        { provide: AFTER_FIRST_PAINT, useValue: (work: () => void) => (frames ? frames.push(work) : work()) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -572,5 +579,127 @@ describe('HomeLoader', () => {
     take('GET products?status=publish&tag=31').flush([product(31)]);
     expect((data.blocks as KeysResponse).blocks[1]).toMatchObject({ title: 'Meilleures ventes', products: [product(31)] });
     open();
+  });
+
+  describe('at start-up', () => {
+    const FOLLOW_UPS = [
+      'GET products/categories?page=1&per_page=100',
+      'action cart',
+      'GET products?featured=true',
+      'GET products?on_sale=true',
+      'GET products?page=1&status=publish',
+      'GET wc-product-add-ons/v1/product-add-ons',
+    ];
+
+    it.each([
+      ['before the home page starts', true],
+      ['while the home page starts', false],
+    ])('asks for "keys" once when its early answer arrives %s', (_when, answerFirst) => {
+      loader.postKeysEarly();
+      if (answerFirst) answerKeys(keysAnswer());
+      loader.start();
+      loader.startUnlessStarted();
+      if (!answerFirst) answerKeys(keysAnswer());
+      expect(sent(open())).toEqual(FOLLOW_UPS);
+      expect(loader.answered).toBe(true);
+    });
+
+    it('drops a cached copy that arrives after an early answer', async () => {
+      loader.postKeysEarly();
+      const fresh = keysAnswer();
+      answerKeys(fresh);
+      loader.start();
+      storageRead.resolve({ blocks: keysAnswer({ blocks: [] }), categories: [] });
+      await settle();
+      expect(data.blocks).toBe(fresh);
+      open();
+    });
+
+    it('reads the cached copy and posts "keys" as the app starts; the app draws once the copy is on screen', async () => {
+      const cached = keysAnswer();
+      const early = loader.startEarly();
+      await settle();
+      const keys = take('action keys');
+      storageRead.resolve({ blocks: cached, categories: [category(3, 0, 'Shirts')] });
+      await early;
+      expect([data.blocks, data.mainCategories.length, splashHidden]).toEqual([cached, 1, 1]);
+      // the home page's own start asks neither again
+      const reads = storageRead;
+      loader.start();
+      loader.startUnlessStarted();
+      expect([storageRead, sent(open())]).toEqual([reads, []]);
+      keys.flush(keysAnswer());
+      expect(loader.answered).toBe(true);
+      open();
+    });
+
+    it('posts "keys" in the language the customer chose last, once it is read', async () => {
+      let languageRead!: () => void;
+      void loader.startEarly(new Promise<void>((resolve) => (languageRead = resolve)));
+      await settle();
+      expect(sent(open())).toEqual([]);
+      TestBed.inject(Config).lang = 'ar';
+      languageRead();
+      await settle();
+      const [keys] = open();
+      expect(new URL(keys.request.urlWithParams).searchParams.get('lang')).toBe('ar');
+    });
+
+    it('knows the signed-in customer with the early answer, for a first page outside the home that shows a cached copy', async () => {
+      frames = [];
+      const early = loader.startEarly();
+      storageRead.resolve({ blocks: keysAnswer(), categories: [] });
+      await early;
+      expect(loader.loading).toBe(true);
+      loader.startUnlessStarted();
+      answerKeys(keysAnswer({ user: USER } as Partial<KeysResponse>));
+      // the follow-ups still wait for the frame, the customer does not
+      expect([loader.answered, settings.customer.id, sent(open())]).toEqual([true, 7, []]);
+    });
+
+    it('draws without the cached copy when the device takes too long to read it', async () => {
+      vi.useFakeTimers();
+      let drawn = false;
+      void loader.startEarly().then(() => (drawn = true));
+      await vi.advanceTimersByTimeAsync(CACHE_WAIT - 1);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([drawn, loader.configured]).toEqual([true, false]);
+      // a copy that comes late still shows while "keys" is on its way
+      const cached = keysAnswer();
+      storageRead.resolve({ blocks: cached, categories: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(data.blocks).toBe(cached);
+      open();
+    });
+
+    it('offers the retry once when the early "keys" fails, without asking again by itself', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.postKeysEarly();
+      take('action keys').flush('critical error', { status: 500, statusText: 'Internal Server Error' });
+      loader.start();
+      loader.startUnlessStarted();
+      expect([loader.offline, sent(open())]).toEqual([true, []]);
+    });
+
+    it('holds what follows a configuration back until the home page is on screen', async () => {
+      loader.awaitHome();
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      await settle();
+      expect(sent(open())).toEqual([]);
+      loader.homeDrawn();
+      await settle();
+      expect(sent(open())).toEqual(FOLLOW_UPS);
+    });
+
+    it('sends what follows a configuration only once its first block is drawn, in the same order', () => {
+      frames = [];
+      loader.getBlocks();
+      answerKeys(keysAnswer());
+      expect([data.blocks !== undefined, splashHidden, sent(open())]).toEqual([true, 1, []]);
+      frames.forEach((work) => work());
+      expect(sent(open())).toEqual(FOLLOW_UPS);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
-import { Subject, Subscription } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { Data } from '../data';
@@ -19,12 +20,15 @@ import { isLastPage, isPastLastPage } from '../shop/paging';
 import { getProducts } from '../shop/products';
 import { isRecord } from '../shop/shape';
 import { getWishlist } from '../shop/wishlist';
+import { AFTER_FIRST_PAINT } from './after-paint';
 import { saleEndTime, timeLeft } from './countdown';
 import { pushTarget } from './push-routing';
 
 export const CACHE_KEY = 'blocks';
 export const CACHE_DELAY = 8000;
 export const REFRESH_CLOSE_DELAY = 2000;
+/** How long the app's start waits for the device's cached home before it draws without it. */
+export const CACHE_WAIT = 300;
 /** A shop that ignores `page` would otherwise be asked forever. */
 const CATEGORY_PAGE_LIMIT = 50;
 const SELLER_CAPABILITIES = ['dc_vendor', 'seller', 'wcfm_vendor'];
@@ -65,6 +69,7 @@ export class HomeLoader implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly push = inject(PushPlugin);
   private readonly navCtrl = inject(NavController);
+  private readonly afterFirstPaint = inject(AFTER_FIRST_PAINT, { optional: true }) ?? ((work: () => void) => work());
 
   filter: LatestQuery = { page: 1, status: 'publish' };
   hasMoreItems = true;
@@ -74,11 +79,16 @@ export class HomeLoader implements OnDestroy {
   cart?: CartRecord;
   /** A "keys" answer is in force; a cached copy may no longer replace it. */
   answered = false;
+  /** Set while the home page is on its way to the screen: resolves once it is shown. */
+  private homeShown?: Promise<void>;
+  private showHome?: () => void;
   /** "keys" is on its way. */
   loading = false;
   /** "keys" failed and there is nothing to show. */
   offline = false;
   private started = false;
+  /** The cached copy was asked for as the app started: the home page's start does not ask again. */
+  private cacheReadEarly = false;
 
   /**
    * Each applied answer's block list, before its countdowns and product lists are started: a
@@ -95,6 +105,8 @@ export class HomeLoader implements OnDestroy {
   categoriesLoading = false;
   /** The last category load failed. */
   categoriesFailed = false;
+  /** A "keys" answer asked for at start-up, before the home page was there to ask. */
+  private earlyKeys?: Observable<KeysResponse>;
   private pushIds?: string;
   private pushTaps?: Subscription;
 
@@ -105,22 +117,53 @@ export class HomeLoader implements OnDestroy {
 
   /**
    * For a first address outside the home tab (a reload, a shared link): the shop's configuration is
-   * loaded all the same, unless the home tab is already doing it.
+   * loaded all the same, unless the home tab is already doing it or has offered its retry.
    */
   startUnlessStarted(): void {
     // a start whose "keys" already failed waits for the customer's retry, not for a second request
-    if (!this.started && !this.answered && !this.loading && !this.configured) this.start();
+    if (this.started) return;
+    // the app's start has "keys" on its way: this start takes its answer
+    if (this.earlyKeys || (!this.answered && !this.loading && !this.configured)) this.start();
+  }
+
+  /**
+   * The home's start as the app starts, before the shell and the home page are there: the cached copy
+   * is read and "keys" posted once the customer's language is known. The app waits for the local read (at most `CACHE_WAIT` ms), so that a
+   * later start draws its first frame with the cached home in it.
+   */
+  startEarly(requestLanguage: Promise<void> = Promise.resolve()): Promise<void> {
+    this.cacheReadEarly = true;
+    const read = this.readCache();
+    // "keys" goes in the customer's language; should that take long, the home page asks by itself
+    const posted = requestLanguage.then(() => this.postKeysEarly());
+    return Promise.race([
+      Promise.all([read, posted]).then(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, CACHE_WAIT)),
+    ]);
+  }
+
+  /**
+   * The home page has started but is not on screen yet (the shell's transition holds it back): what
+   * follows a configuration waits for `homeDrawn`, so that the first block's pictures go first.
+   */
+  awaitHome(): void {
+    this.homeShown ??= new Promise<void>((resolve) => (this.showHome = resolve));
+  }
+
+  homeDrawn(): void {
+    this.showHome?.();
   }
 
   /** Start-up of the home tab: the cached copy and "keys" side by side. */
   start(): void {
     this.started = true;
-    this.readCache();
+    if (!this.cacheReadEarly) this.readCache();
+    this.cacheReadEarly = false;
     this.getBlocks();
   }
 
-  readCache(): void {
-    this.storage.getItem<CachedHome>(CACHE_KEY).then(
+  readCache(): Promise<void> {
+    return this.storage.getItem<CachedHome>(CACHE_KEY).then(
       (record) => {
         if (!record) {
           console.log('No cached home yet');
@@ -149,9 +192,28 @@ export class HomeLoader implements OnDestroy {
     this.hideSplash();
   }
 
+  /**
+   * Posts "keys" as the app starts, without waiting for the shell and the home page: the home's
+   * first `getBlocks` takes this answer instead of asking again.
+   */
+  postKeysEarly(): void {
+    if (this.earlyKeys || this.loading || this.answered) return;
+    const answer = new ReplaySubject<KeysResponse>(1);
+    this.loading = true;
+    // kept for the start that takes it; a first page outside the tabs may never take it
+    const settled = () => {
+      if (this.earlyKeys === answer) this.loading = false;
+    };
+    answer.subscribe({ next: settled, error: settled });
+    loadKeys(this.api).subscribe(answer);
+    this.earlyKeys = answer;
+  }
+
   getBlocks(): void {
     this.loading = true;
-    loadKeys(this.api).subscribe({
+    const keys = this.earlyKeys ?? loadKeys(this.api);
+    this.earlyKeys = undefined;
+    keys.subscribe({
       next: (answer) => {
         this.loading = false;
         this.applyKeys(answer);
@@ -184,12 +246,20 @@ export class HomeLoader implements OnDestroy {
     this.filter.page = 1;
     this.hasMoreItems = true;
     this.hideSplash();
+    // who is signed in is known with the answer: pages opened first wait for it
+    if (user) this.signIn(user);
+    else if (this.settings.signedIn) this.sessionEnded();
+    // the first block is drawn from the answer alone: what follows waits until it is on screen
+    const followUp = () => this.afterFirstPaint(() => this.followUp(config, user));
+    if (this.homeShown) void this.homeShown.then(followUp);
+    else followUp();
+  }
 
+  /** Everything a configuration asks for, in the order it is sent. */
+  private followUp(config: KeysResponse, user: KeysUser | null): void {
     this.getCategories();
     this.getCart();
     this.processOnsignal();
-    if (user) this.signIn(user);
-    else if (this.settings.signedIn) this.sessionEnded();
 
     this.blocksApplied.next(config.blocks);
     for (const block of config.blocks) {

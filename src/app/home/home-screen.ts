@@ -1,9 +1,10 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';
 import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord } from '../records';
+import { AFTER_FIRST_PAINT } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
 
 export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
@@ -20,6 +21,15 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   protected readonly productHolder = inject(Product);
   protected readonly navCtrl = inject(NavController);
   readonly slideOpts = SLIDE_OPTIONS;
+  private readonly afterPaint = inject(AFTER_FIRST_PAINT, { optional: true });
+  private readonly zone = inject(NgZone);
+
+  /**
+   * How many places of the block list are laid out: the first block on screen goes alone, so that
+   * it is drawn as early as it can be, then one more each frame, then the sections below.
+   */
+  laidOut = this.afterPaint ? 0 : Infinity;
+  private layingOut = false;
 
   /** The configuration in force, or nothing yet. */
   get blocks(): KeysResponse | undefined {
@@ -53,12 +63,39 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   /** The products a product or flash-sale block shows. */
   abstract blockProducts(block: HomeBlock): ProductRecord[];
 
+  get allLaidOut(): boolean {
+    return this.laidOut === Infinity;
+  }
+
   ngOnInit(): void {
+    if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
+    this.layOutFrameByFrame();
+  }
+
+  /** The page is on screen (Ionic has ended its transition). */
+  ionViewDidEnter(): void {
+    this.loader.homeDrawn();
   }
 
   ngOnDestroy(): void {
+    // a page that goes before it was shown holds nothing back
+    this.loader.homeDrawn();
     this.loader.stopCountdowns();
+    this.laidOut = Infinity;
+  }
+
+  private layOutFrameByFrame(): void {
+    if (this.allLaidOut || this.layingOut || !this.afterPaint) return;
+    this.layingOut = true;
+    const paint = this.afterPaint;
+    // frames without a configuration yet cost no change detection
+    const next = () => {
+      const list = this.blocks?.blocks;
+      if (!this.allLaidOut && list) this.zone.run(() => (this.laidOut = this.laidOut >= list.length ? Infinity : this.laidOut + 1));
+      if (!this.allLaidOut) paint(next);
+    };
+    this.zone.runOutsideAngular(() => paint(next));
   }
 
   /** Loads the configuration again; the language page calls this after a language change. */
@@ -125,6 +162,11 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   /** The entries a category block shows. */
   categoryEntries(block: HomeBlock): CategoryRecord[] {
     return this.getSubCategories(block.link_id);
+  }
+
+  /** The first block on screen: laid out at once, its pictures first in line. */
+  get leadBlock(): HomeBlock | undefined {
+    return this.blocks?.blocks.find((block) => this.isShown(block));
   }
 
   isShown(block: HomeBlock): boolean {

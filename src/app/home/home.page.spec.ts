@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';

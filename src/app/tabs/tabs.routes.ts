@@ -1,7 +1,8 @@
 import { Route, Routes } from '@angular/router';
+import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
-const homePage = () => import('../home/home.module').then((m) => m.HomePageModule);
+const homePage = () => HomePageModule;
 const categoriesPage = () => import('../categories/categories.module').then((m) => m.CategoriesPageModule);
 const productsPage = () => import('../products/products.module').then((m) => m.ProductsPageModule);
 const searchPage = () => import('../search/search.module').then((m) => m.SearchPageModule);

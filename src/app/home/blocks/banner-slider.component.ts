@@ -22,7 +22,14 @@ export const SLIDE_INTERVAL = 4000;
               [attr.aria-label]="(kindOf(item) | translate) + ' ' + ($index + 1) + '/' + items.length"
               (click)="open.emit(item)"
             >
-              <img [src]="item.image" alt="" [attr.loading]="$first ? null : 'lazy'" [class]="shadow" [style.border-radius]="radius" />
+              <img
+                [src]="item.image"
+                alt=""
+                [attr.loading]="lead && $first ? null : 'lazy'"
+                [attr.fetchpriority]="lead && $first ? 'high' : null"
+                [class]="shadow"
+                [style.border-radius]="radius"
+              />
             </button>
           }
         </div>
@@ -41,6 +48,8 @@ export const SLIDE_INTERVAL = 4000;
 export class BannerSliderComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) items: BannerItem[] = [];
   @Input() dir: 'ltr' | 'rtl' = 'ltr';
+  /** In the first block on screen: the first picture loads at once and first. */
+  @Input() lead = false;
   @Input() spacing: string | null = null;
   @Input() radius: string | null = null;
   @Input() shadow?: string;

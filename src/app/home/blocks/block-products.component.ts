@@ -38,6 +38,7 @@ import { ProductsBlockView } from './block-view';
     <ng-template #card let-product let-form="form">
       <app-product-card
         [product]="product"
+        [lead]="lead"
         [form]="form"
         [color]="block.title_color"
         [radius]="radius"

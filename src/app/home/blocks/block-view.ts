@@ -7,6 +7,8 @@ import { cssLength, percent } from './block-layout';
 @Directive()
 export abstract class BlockView {
   @Input({ required: true }) block!: HomeBlock;
+  /** The first block on screen: its pictures load at once and first, the others' when they come near. */
+  @Input() lead = false;
 
   get width(): number | null {
     return percent(this.block.child_width);

@@ -41,6 +41,7 @@ import { BlockView } from './block-view';
                   <img
                     [src]="category.image!.src"
                     alt=""
+                    [attr.loading]="lead ? null : 'lazy'"
                     [style.border-top-left-radius]="radius"
                     [style.border-top-right-radius]="radius"
                   />

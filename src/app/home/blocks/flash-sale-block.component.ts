@@ -23,7 +23,7 @@ import { ProductsBlockView } from './block-view';
           </div>
         </div>
       }
-      <app-block-products [block]="block" [products]="products" kind="flash" (open)="open.emit($event)"></app-block-products>
+      <app-block-products [block]="block" [lead]="lead" [products]="products" kind="flash" (open)="open.emit($event)"></app-block-products>
     </div>
   `,
   styleUrl: './flash-sale-block.component.scss',

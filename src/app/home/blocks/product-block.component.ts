@@ -14,7 +14,7 @@ import { ProductsBlockView } from './block-view';
       [style.padding]="block.padding"
     >
       <app-block-header [block]="block"></app-block-header>
-      <app-block-products [block]="block" [products]="products" kind="block" (open)="open.emit($event)"></app-block-products>
+      <app-block-products [block]="block" [lead]="lead" [products]="products" kind="block" (open)="open.emit($event)"></app-block-products>
     </div>
   `,
   styleUrl: './product-block.component.scss',

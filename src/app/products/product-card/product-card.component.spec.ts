@@ -104,14 +104,17 @@ describe('ProductCardComponent', () => {
     expect(root.querySelector<HTMLElement>('.picture.empty')!.style.height).toBe('90px');
   });
 
-  it.each<[ProductCardForm, string | null]>([
-    ['list', 'lazy'],
-    ['strip', 'lazy'],
-    ['block-scroll', null],
-    ['flash-grid', null],
-  ])('as %s loads its picture %j', (form, loading) => {
-    const root = render(product(), { form });
-    expect(root.querySelector('img.picture')?.getAttribute('loading') ?? null).toBe(loading);
+  it.each<[ProductCardForm, boolean, string | null, string | null]>([
+    ['list', false, 'lazy', null],
+    ['strip', false, 'lazy', null],
+    ['block-scroll', false, 'lazy', null],
+    ['block-scroll', true, null, 'high'],
+    ['flash-grid', true, null, 'high'],
+  ])('as %s, in the first block %j, loads its picture %j with priority %j', (form, lead, loading, priority) => {
+    const root = render(product(), { form, lead });
+    const img = root.querySelector('img.picture');
+    expect(img?.getAttribute('loading') ?? null).toBe(loading);
+    expect(img?.getAttribute('fetchpriority') ?? null).toBe(priority);
   });
 
   it('applies the picture height, corner radius, colour and shadow class', () => {

@@ -18,9 +18,6 @@ export type ProductCardForm =
 /** Without a picture these keep the picture's place empty, the others show the logo (search shows nothing). */
 const EMPTY_PICTURE_FORMS: readonly ProductCardForm[] = ['row', 'upsell-row'];
 
-/** Home blocks load their few pictures at once; long lists and strips wait until a card scrolls in. */
-const EAGER_FORMS: readonly ProductCardForm[] = ['block-scroll', 'block-grid', 'flash-scroll', 'flash-grid'];
-
 export const LOGO = 'assets/images/logo.svg';
 
 /**
@@ -46,6 +43,8 @@ export function discountOf(product: Pick<ProductRecord, 'price' | 'regular_price
 export class ProductCardComponent {
   @Input({ required: true }) product!: ProductRecord;
   @Input() form: ProductCardForm = 'list';
+  /** On the first screen: the picture loads at once and first; any other waits until it comes near. */
+  @Input() lead = false;
   /** Colour of the name and price (a home block's `title_color`). */
   @Input() color?: string;
   /** Corner radius as a CSS length. */
@@ -73,7 +72,7 @@ export class ProductCardComponent {
   }
 
   get lazy(): boolean {
-    return !EAGER_FORMS.includes(this.form);
+    return !this.lead;
   }
 
   /** Home product grids open the product from the picture only. */

@@ -368,7 +368,8 @@ const scenarios = [
     layouts: ['inline'],
     async run(page) {
       await page.goto(URL_BASE + '/tabs/home');
-      const card = page.locator('[data-featured] app-product-card img').first();
+      // the card's name is its one control; its hit area takes the tap on the picture too
+      const card = page.locator('[data-featured] app-product-card .name').first();
       await card.waitFor({ timeout: 60_000 });
       const start = await page.evaluate(() => performance.now());
       await card.click();

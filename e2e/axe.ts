@@ -73,8 +73,8 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   // the journeys' compiler names inner functions with a helper the page does not have
   await page.evaluate('window.__name = window.__name || ((f) => f)');
-  // a control the last tap left under the pointer would be judged in its passing hover shade
-  await page.mouse.move(0, 0);
+  // off the page: a control the last tap left under the pointer would be judged in its passing hover shade
+  await page.mouse.move(-1, -1);
   await settle(page);
   const found = new Map<string, Found>();
   await page.evaluate(() => {

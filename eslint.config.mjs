@@ -24,23 +24,6 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    // Pictures and texts that open a product or banner by pointer while a real control beside them is
-    // being built: the keyboard work on these templates comes with the accessibility change. Remove
-    // this block when it lands; until then they show as warnings.
-    files: [
-      'src/app/cart/cart.page.html',
-      'src/app/home/blocks/banner-block.component.html',
-      'src/app/home/blocks/banner-slider.component.ts/*.html',
-      'src/app/home/blocks/category-block.component.ts/*.html',
-      'src/app/products/product-card/product-card.component.html',
-    ],
-    plugins: { '@angular-eslint/template': angular.templatePlugin },
-    rules: {
-      '@angular-eslint/template/click-events-have-key-events': 'warn',
-      '@angular-eslint/template/interactive-supports-focus': 'warn',
-    },
-  },
-  {
     files: ['demo-shop/**/*.ts', 'e2e/**/*.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: globals.node },

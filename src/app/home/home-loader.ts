@@ -12,6 +12,7 @@ import { SplashScreenPlugin } from '../native/splash-screen';
 import { NativeStorage } from '../native/storage';
 import { QueryParams } from '../oauth';
 import { CachedHome, CartRecord, CategoryRecord, HomeBlock, KeysResponse, KeysUser, ProductRecord } from '../records';
+import { isSeller } from '../shop/account';
 import { getAddonGroups } from '../shop/addons';
 import { loadCart } from '../shop/cart';
 import { CATEGORY_PAGE, categoryPage, isCategoryRecord } from '../shop/categories';
@@ -31,7 +32,6 @@ export const REFRESH_CLOSE_DELAY = 2000;
 export const CACHE_WAIT = 300;
 /** A shop that ignores `page` would otherwise be asked forever. */
 const CATEGORY_PAGE_LIMIT = 50;
-const SELLER_CAPABILITIES = ['dc_vendor', 'seller', 'wcfm_vendor'];
 
 /** The latest-products query. */
 export interface LatestQuery {
@@ -428,8 +428,7 @@ export class HomeLoader implements OnDestroy {
 
   private signIn(user: KeysUser): void {
     this.settings.customer.id = user.ID;
-    const caps = isRecord(user.allcaps) ? user.allcaps : {};
-    if (SELLER_CAPABILITIES.some((cap) => isOn(caps[cap]))) this.settings.vendor = true;
+    if (isSeller(user)) this.settings.vendor = true;
   }
 
   /** After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load them. */

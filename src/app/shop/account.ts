@@ -95,7 +95,8 @@ function cleanErrors(errors: Record<string, unknown>): LoginErrors {
   return out;
 }
 
-export function isSeller(user: UserRecord): boolean {
+/** A seller by the capabilities the shop lists for the user (the start-up answer's user or a sign-in's). */
+export function isSeller(user: { allcaps?: unknown }): boolean {
   const caps = isRecord(user.allcaps) ? user.allcaps : {};
   return SELLER_CAPABILITIES.some((cap) => !!caps[cap]);
 }

@@ -6,11 +6,11 @@
 //              waits out a 150 ms round trip and shares one 1.6 Mbit/s downlink (scripts/bench/link.mjs);
 //   web:       everything over Chromium's Slow 4G profile (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
 // Then Lighthouse's mobile profile on both homes, and the timed steps of the `scenarios` below (web).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { ngBuild } from './build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { SHOP_PATHS, createSlowLink } from './bench/link.mjs';
 import { pageTiming } from './bench/page-timing.mjs';
@@ -20,7 +20,6 @@ const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = 8080;
 const URL_BASE = `http://localhost:${PORT}`;
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const RTT_MS = 150;
 const DOWN = (1.6 * 1024 * 1024) / 8;
 
@@ -38,9 +37,10 @@ const FIRST_BLOCK = '[data-home-block]';
 const WATCHED = [TAB_BAR, TOOLBAR, FIRST_BLOCK, '[data-latest-grid] app-product-card', '[data-product-page]'];
 
 function build(configuration, cwd = '.') {
-  const args = ['ng', 'build', ...(configuration ? ['--configuration', configuration] : [])];
-  const r = spawnSync(npx, args, { cwd: join(root, cwd), stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error(`build ${configuration ?? cwd} failed`);
+  // both apps built as every script here builds
+  const args = configuration ? ['--configuration', configuration] : [];
+  const status = ngBuild(args, { cwd: join(root, cwd), stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) throw new Error(`build ${configuration ?? cwd} failed`);
 }
 
 /** The files the start loads: index.html's scripts and everything they import statically. */

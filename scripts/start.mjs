@@ -1,11 +1,10 @@
 // npm start: builds the app, then the demo shop serves it and plays the shop's site on one origin.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { ngBuild } from './build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-const build = spawnSync(npx, ['ng', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = ngBuild();
+if (build !== 0) process.exit(build);
 
 const shop = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/server.ts'], {
   cwd: root,

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { BUILD_ENV } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -90,8 +91,8 @@ nodeTests('demo shop tests', filesIn('demo-shop', '.test.ts'), 'demo-shop.tap');
 // 3. journeys in a real browser against the demo shop
 // the production build, and the one with the block-fetching home screen that its journey opens
 const build =
-  run('production build', npx, ['ng', 'build']) ||
-  run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch']);
+  run('production build', npx, ['ng', 'build'], BUILD_ENV) ||
+  run('build with the block-fetching home', npx, ['ng', 'build', '--configuration', 'home-fetch'], BUILD_ENV);
 if (build !== 0) broken = true;
 else {
   // the phone build's configuration names the folder the production build has just filled

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
@@ -70,7 +69,7 @@ export class Settings {
   status?: StatusResponse;
 
   readonly api = inject(ApiService);
-  readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** The shop's WhatsApp chat, opened from the home screen and the product page. */
@@ -130,7 +129,10 @@ export class Settings {
 
   presentToast(message: string): Promise<void> {
     // a toast shows text: the shop's notices arrive with entities and tags
-    return this.toastController.create({ message: plainText(message), duration: 2000 }).then((toast) => toast.present());
+    // the toast kit (with the overlays and forms it brings) is not part of the start
+    return import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) => this.injector.get(ToastController).create({ message: plainText(message), duration: 2000 }))
+      .then((toast) => toast.present());
   }
 
   /** Derives the grid and strip sizes from the window width in CSS pixels. */

@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
+// the home page comes with the start: the first screen waits for no further file
 const homePage = () => HomePageModule;
 const categoriesPage = () => import('../categories/categories.module').then((m) => m.CategoriesPageModule);
 const productsPage = () => import('../products/products.module').then((m) => m.ProductsPageModule);

@@ -168,12 +168,12 @@ describe('ProductCardComponent', () => {
   describe('wishlist heart', () => {
     const heart = (root: HTMLElement) => root.querySelector('.heart ion-icon')?.getAttribute('name');
 
-    it('signed out: stays outline and asks to log in', () => {
+    it('signed out: stays outline and asks to log in', async () => {
       const root = render(product());
       root.querySelector<HTMLElement>('.heart')!.click();
       fixture.detectChanges();
       expect(heart(root)).toBe('heart-outline');
-      expect(toasts).toEqual(['Please login to add items to wishlist']);
+      await vi.waitFor(() => expect(toasts).toEqual(['Please login to add items to wishlist']));
     });
 
     it('signed in: fills at once, then empties on the next tap', () => {

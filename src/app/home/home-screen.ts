@@ -1,5 +1,6 @@
 import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { logError } from '../api-error';
 import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';
@@ -71,6 +72,15 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
     this.layOutFrameByFrame();
+    if (this.allLaidOut) this.defineExtras();
+  }
+
+  /** The kit's code for the refresher, the chat button and the infinite scroll, after the blocks. */
+  private defineExtras(): void {
+    import('./home-extras').then(
+      (extras) => extras.defineHomeExtras(),
+      (error: unknown) => logError('home extras', error),
+    );
   }
 
   /** The page is on screen (Ionic has ended its transition). */
@@ -94,6 +104,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
       const list = this.blocks?.blocks;
       if (!this.allLaidOut && list) this.zone.run(() => (this.laidOut = this.laidOut >= list.length ? Infinity : this.laidOut + 1));
       if (!this.allLaidOut) paint(next);
+      else this.defineExtras();
     };
     this.zone.runOutsideAngular(() => paint(next));
   }

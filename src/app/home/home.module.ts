@@ -1,22 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { NgModule, Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, cloudOfflineOutline, logoWhatsapp } from 'ionicons/icons';
+import { arrowDown, cloudOfflineOutline, logoWhatsapp } from '../start-icons';
 import { environment } from '../../environments/environment';
 import { ShopEnvironment } from '../../environments/shop-environment';
 import { HomeBlocksModule } from './blocks/home-blocks.module';
@@ -41,16 +35,13 @@ export function homePageFor(layout: ShopEnvironment['homeLayout']): Type<HomePag
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFab,
-    IonFabButton,
     IonIcon,
     IonSpinner,
     IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: homePageFor(environment.homeLayout) }]),
   ],
+  // the refresher, the chat button and the infinite scroll are the kit's elements themselves, defined
+  // once the blocks are laid out (home-extras.ts): their code is not part of the start
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { apps, basket, home, person, search } from './tab-icons';
+import { apps, basket, home, person, search } from '../start-icons';
 import { Data } from '../data';
 import { Settings } from '../data/settings';
 import { HomeLoader } from '../home/home-loader';

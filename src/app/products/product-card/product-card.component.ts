@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
+import { heart, heartOutline } from '../../start-icons';
 import { CARD_SURFACE, readableOn } from '../../contrast';
 import { amount } from '../../amount';
 import { Settings } from '../../data/settings';

@@ -1,0 +1,20 @@
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
+/** The home's pull-to-refresh, chat button and infinite scroll, which the first frame does without. */
+export function defineHomeExtras(): void {
+  for (const define of [
+    defineRefresher,
+    defineRefresherContent,
+    defineFab,
+    defineFabButton,
+    defineInfiniteScroll,
+    defineInfiniteScrollContent,
+  ]) {
+    define();
+  }
+}

@@ -1,9 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RootComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideAppWorker } from './app-worker';
 import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
 import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
@@ -34,12 +33,7 @@ import { provideNativePlugins } from './native/native.providers';
     // the cached home and the shop's configuration are on their way while the shell and the home page start
     provideAppInitializer(() => inject(HomeLoader).startEarly(inject(LanguageService).restoreRequestLanguage())),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
-    // the app's own files and fonts for later starts on the web, once the start's requests are through; an
-    // installed app has its files on the phone, and a worker there would start the old files after an update
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:5000',
-    }),
+    provideAppWorker(),
   ],
   bootstrap: [RootComponent],
 })

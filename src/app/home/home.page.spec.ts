@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { reflectComponentType } from '@angular/core';
+import { Injector, Type, createNgModule, reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ROUTES, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Data } from '../data';
 import { Product } from '../data/product';
@@ -13,7 +13,9 @@ import { BannerItem, CategoryRecord, HomeBlock, KeysResponse } from '../records'
 import { expectConsole, product, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { HomeLoader } from './home-loader';
-import { HomePageModule, homePageFor } from './home.module';
+import { homePageFor } from '../tabs/tabs.routes';
+import { FetchHomePageModule } from './fetch-home.module';
+import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { HomeScreen } from './home-screen';
 
@@ -78,7 +80,7 @@ describe('home screen', () => {
   beforeEach(() => {
     navigateForward = vi.fn();
     TestBed.configureTestingModule({
-      imports: [HomePageModule],
+      imports: [HomePageModule, FetchHomePageModule],
       providers: [
         provideRouter([]),
         ...provideTestShell(),
@@ -96,10 +98,15 @@ describe('home screen', () => {
 
   afterEach(() => fixture?.destroy());
 
-  it('shows the home tab as app-home in either layout, the newest by default', () => {
-    expect(reflectComponentType(homePageFor('inline'))?.selector).toBe('app-home');
-    expect(reflectComponentType(homePageFor('fetch'))?.selector).toBe('app-home');
-    expect(homePageFor('fetch')).not.toBe(homePageFor('inline'));
+  it('shows the home tab as app-home in either layout, the newest by default', async () => {
+    const pageOf = async (layout: 'inline' | 'fetch') => {
+      const module = (await homePageFor(layout)()) as Type<unknown>;
+      const routes = TestBed.runInInjectionContext(() => createNgModule(module, TestBed.inject(Injector)).injector.get(ROUTES));
+      return routes.flat()[0].component as Type<unknown>;
+    };
+    const [inline, fetch] = [await pageOf('inline'), await pageOf('fetch')];
+    expect([inline, fetch].map((page) => reflectComponentType(page)?.selector)).toEqual(['app-home', 'app-home']);
+    expect([inline, fetch]).toEqual([HomePage, FetchHomePage]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Directive, ElementRef, HostListener, Input, inject } from '@angular/cor
  * reader otherwise meets a progress bar without a name. Named as the loading starts, in the same
  * task that shows it.
  */
-@Directive({ selector: 'ion-infinite-scroll[appSpinnerName]', standalone: false })
+@Directive({ selector: 'ion-infinite-scroll[appSpinnerName]' })
 export class SpinnerNameDirective {
   @Input({ required: true }) appSpinnerName = '';
   private readonly host = inject(ElementRef<HTMLElement>);

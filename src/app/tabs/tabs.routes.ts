@@ -1,9 +1,15 @@
 import { Route, Routes } from '@angular/router';
+import { environment } from '../../environments/environment';
+import { ShopEnvironment } from '../../environments/shop-environment';
 import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
-// the home page comes with the start: the first screen waits for no further file
-const homePage = () => HomePageModule;
+/** The home page of the build's layout: the newest comes with the start, so the first screen waits for no further file. */
+export function homePageFor(layout: ShopEnvironment['homeLayout']): NonNullable<Route['loadChildren']> {
+  return layout === 'fetch' ? () => import('../home/fetch-home.module').then((m) => m.FetchHomePageModule) : () => HomePageModule;
+}
+
+const homePage = homePageFor(environment.homeLayout);
 const categoriesPage = () => import('../categories/categories.module').then((m) => m.CategoriesPageModule);
 const productsPage = () => import('../products/products.module').then((m) => m.ProductsPageModule);
 const searchPage = () => import('../search/search.module').then((m) => m.SearchPageModule);

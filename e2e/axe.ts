@@ -246,7 +246,17 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      () => {
+        // the kit's controls shade their text and surface inside their own shadow roots, which the
+        // document's list of animations leaves out
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+        return roots.every((root) =>
+          root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
       undefined,
       { timeout: 3000 },
     )

@@ -72,12 +72,16 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
     this.layOutFrameByFrame();
-    if (this.allLaidOut) this.defineExtras();
+    if (this.allLaidOut) void this.defineExtras();
   }
 
-  /** The kit's code for the refresher, the chat button and the infinite scroll, after the blocks. */
-  private defineExtras(): void {
-    import('./home-extras').then(
+  /**
+   * The kit's code for the refresher, the chat button and the infinite scroll, once the blocks are
+   * laid out. Settles either way: the sections below wait for it, so that the infinite scroll
+   * under the latest products is a working one when a finger first reaches it.
+   */
+  private defineExtras(): Promise<void> {
+    return import('./home-extras').then(
       (extras) => extras.defineHomeExtras(),
       (error: unknown) => logError('home extras', error),
     );
@@ -102,9 +106,13 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     // frames without a configuration yet cost no change detection
     const next = () => {
       const list = this.blocks?.blocks;
-      if (!this.allLaidOut && list) this.zone.run(() => (this.laidOut = this.laidOut >= list.length ? Infinity : this.laidOut + 1));
-      if (!this.allLaidOut) paint(next);
-      else this.defineExtras();
+      if (this.allLaidOut) return;
+      if (list && this.laidOut >= list.length) {
+        void this.defineExtras().then(() => this.zone.run(() => (this.laidOut = Infinity)));
+        return;
+      }
+      if (list) this.zone.run(() => this.laidOut++);
+      paint(next);
     };
     this.zone.runOutsideAngular(() => paint(next));
   }

@@ -199,24 +199,30 @@ async function serve(createDemoShop, app, mode, testRoutes = false) {
 async function startFigures(createDemoShop, executablePath) {
   const figures = {};
   for (const mode of ['installed', 'web']) {
-    for (const app of [BARE, APP]) {
-      const stop = await serve(createDemoShop, app, mode);
-      const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-      const samples = [];
-      try {
-        for (let i = 0; i < RUNS; i++) samples.push(await startSample(browser, app, mode));
-      } finally {
-        await browser.close();
-        await stop();
+    const samples = { bare: [], app: [] };
+    // the two apps take turns, each sample in a browser of its own, so that a slow spell of the
+    // machine falls on both
+    for (let i = 0; i < RUNS; i++) {
+      for (const app of [BARE, APP]) {
+        const stop = await serve(createDemoShop, app, mode);
+        const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+        try {
+          samples[app === BARE ? 'bare' : 'app'].push(await startSample(browser, app, mode));
+        } finally {
+          await browser.close();
+          await stop();
+        }
       }
-      const keys = Object.keys(samples[0]);
-      figures[`${mode} ${app === BARE ? 'bare' : 'app'}`] = Object.fromEntries(
+    }
+    for (const [name, list] of Object.entries(samples)) {
+      const keys = Object.keys(list[0]);
+      figures[`${mode} ${name}`] = Object.fromEntries(
         keys.map((k) => [
           k,
           {
-            median: median(samples.map((s) => s[k])),
-            min: Math.min(...samples.map((s) => s[k])),
-            max: Math.max(...samples.map((s) => s[k])),
+            median: median(list.map((s) => s[k])),
+            min: Math.min(...list.map((s) => s[k])),
+            max: Math.max(...list.map((s) => s[k])),
           },
         ]),
       );

@@ -8,6 +8,9 @@ import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord 
 import { AFTER_FIRST_PAINT } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
 
+/** The sections below the blocks: featured, on sale, the latest. */
+const SECTIONS = 3;
+
 export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
 
 /**
@@ -30,6 +33,8 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
    * it is drawn as early as it can be, then one more each frame, then the sections below.
    */
   laidOut = this.afterPaint ? 0 : Infinity;
+  /** How many of the sections below the blocks (featured, on sale, latest) are laid out: one a frame. */
+  sectionsLaidOut = this.afterPaint ? 0 : Infinity;
   private layingOut = false;
 
   /** The configuration in force, or nothing yet. */
@@ -68,6 +73,11 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     return this.laidOut === Infinity;
   }
 
+  /** Section `n` (0 featured, 1 on sale, 2 the latest with its paging) is laid out. */
+  sectionOn(n: number): boolean {
+    return this.sectionsLaidOut > n;
+  }
+
   ngOnInit(): void {
     if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
@@ -97,6 +107,7 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     this.loader.homeDrawn();
     this.loader.stopCountdowns();
     this.laidOut = Infinity;
+    this.sectionsLaidOut = Infinity;
   }
 
   private layOutFrameByFrame(): void {
@@ -104,11 +115,19 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
     this.layingOut = true;
     const paint = this.afterPaint;
     // frames without a configuration yet cost no change detection
+    const nextSection = () => {
+      if (this.sectionsLaidOut === Infinity) return;
+      this.zone.run(() => (this.sectionsLaidOut = this.sectionsLaidOut >= SECTIONS - 1 ? Infinity : this.sectionsLaidOut + 1));
+      paint(nextSection);
+    };
     const next = () => {
       const list = this.blocks?.blocks;
       if (this.allLaidOut) return;
       if (list && this.laidOut >= list.length) {
-        void this.defineExtras().then(() => this.zone.run(() => (this.laidOut = Infinity)));
+        void this.defineExtras().then(() => {
+          this.zone.run(() => (this.laidOut = Infinity));
+          nextSection();
+        });
         return;
       }
       if (list) this.zone.run(() => this.laidOut++);

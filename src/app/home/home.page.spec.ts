@@ -12,6 +12,7 @@ import { provideNativePlugins } from '../native/native.providers';
 import { BannerItem, CategoryRecord, HomeBlock, KeysResponse } from '../records';
 import { expectConsole, product, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
+import { AFTER_FIRST_PAINT } from './after-paint';
 import { HomeLoader } from './home-loader';
 import { homePageFor } from '../tabs/tabs.routes';
 import { FetchHomePageModule } from './fetch-home.module';
@@ -57,6 +58,17 @@ function configuration(): KeysResponse {
   } as KeysResponse;
 }
 
+function homeProviders() {
+  return [
+    provideRouter([]),
+    ...provideTestShell(),
+    provideNativePlugins(),
+    provideToastRecorder(),
+    { provide: NativeStorage, useValue: { getItem: async () => null, setItem: async () => undefined, remove: async () => undefined } },
+    { provide: SplashScreenPlugin, useValue: { hide: async () => undefined } },
+  ];
+}
+
 describe('home screen', () => {
   let fixture: ComponentFixture<HomeScreen>;
   let http: HttpTestingController;
@@ -81,15 +93,7 @@ describe('home screen', () => {
     navigateForward = vi.fn();
     TestBed.configureTestingModule({
       imports: [HomePageModule, FetchHomePageModule],
-      providers: [
-        provideRouter([]),
-        ...provideTestShell(),
-        provideNativePlugins(),
-        provideToastRecorder(),
-        { provide: NativeStorage, useValue: { getItem: async () => null, setItem: async () => undefined, remove: async () => undefined } },
-        { provide: SplashScreenPlugin, useValue: { hide: async () => undefined } },
-        { provide: NavController, useValue: { navigateForward } },
-      ],
+      providers: [...homeProviders(), { provide: NavController, useValue: { navigateForward } }],
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(Data);
@@ -240,5 +244,62 @@ describe('home screen', () => {
     // start and end, so the row mirrors in Arabic
     expect(['margin-inline-start', 'margin-inline-end'].map((side) => entry.style.getPropertyValue(side))).toEqual(['8px', '8px']);
     expect((entry.querySelector('img') as HTMLElement).style.borderRadius).toBe('');
+  });
+});
+
+describe('home screen, frame by frame', () => {
+  it('draws the first block alone, then a block a frame, then each section below in a frame of its own', async () => {
+    const frames: (() => void)[] = [];
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [...homeProviders(), { provide: AFTER_FIRST_PAINT, useValue: (work: () => void) => frames.push(work) }],
+    });
+    const data = TestBed.inject(Data);
+    TestBed.inject(Settings).settings = configuration().settings;
+    data.blocks = configuration();
+    data.freaturedProducts = [product(1)];
+    data.onsaleProducts = [product(2)];
+    data.products = [product(3)];
+    TestBed.inject(HomeLoader).hasMoreItems = true;
+    const fixture = TestBed.createComponent(HomePage);
+    TestBed.inject(HttpTestingController).match(() => true);
+    const root = fixture.nativeElement as HTMLElement;
+    const screen = () => {
+      fixture.detectChanges();
+      const blocks = root.querySelectorAll('[data-home-block]').length;
+      const sections = ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'].filter((s) =>
+        root.querySelector(s),
+      );
+      return [blocks, sections];
+    };
+    const page = fixture.componentInstance;
+    // a frame, then whatever it started: the sections wait for the kit code of the infinite scroll
+    const frame = async () => {
+      frames.splice(0).forEach((work) => work());
+      await vi.waitFor(() => expect(frames.length > 0 || page.sectionsLaidOut === Infinity).toBe(true));
+    };
+
+    const seen = [screen()];
+    while (frames.length) {
+      await frame();
+      seen.push(screen());
+    }
+    const all = ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'];
+    expect(seen).toEqual([
+      [1, []],
+      [1, []],
+      [2, []],
+      [3, []],
+      [4, []],
+      // the two places the screen does not show still take their frames
+      [4, []],
+      [4, []],
+      [4, ['[data-featured]']],
+      [4, ['[data-featured]', '[data-onsale]']],
+      [4, all],
+      [4, all],
+    ]);
+    expect(customElements.get('ion-infinite-scroll')).toBeDefined();
+    fixture.destroy();
   });
 });

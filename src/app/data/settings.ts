@@ -130,9 +130,15 @@ export class Settings {
   presentToast(message: string): Promise<void> {
     // a toast shows text: the shop's notices arrive with entities and tags
     // the toast kit (with the overlays and forms it brings) is not part of the start
-    return import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) => this.injector.get(ToastController).create({ message: plainText(message), duration: 2000 }))
-      .then((toast) => toast.present());
+    return import('@ionic/angular/toast-controller').then(
+      ({ ToastController }) =>
+        this.injector
+          .get(ToastController)
+          .create({ message: plainText(message), duration: 2000 })
+          .then((toast) => toast.present()),
+      // its code did not come (the connection dropped): the message goes to the log
+      (error: unknown) => logError('toast', error),
+    );
   }
 
   /** Derives the grid and strip sizes from the window width in CSS pixels. */

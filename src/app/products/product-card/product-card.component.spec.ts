@@ -155,13 +155,15 @@ describe('ProductCardComponent', () => {
       expect(root.querySelector('.details')!.classList.contains('own-area')).toBe(area === 'name and price');
     });
 
-    it.each(['.discount-badge', '.stock-ribbon', '.heart'])('a tap on %s never opens the product', (selector) => {
+    it.each(['.discount-badge', '.stock-ribbon', '.heart'])('a tap on %s never opens the product', async (selector) => {
       const root = render(product({ price: '15', stock_status: selector === '.stock-ribbon' ? 'outofstock' : 'instock' }));
       const opened: ProductRecord[] = [];
       fixture.componentInstance.open.subscribe((p) => opened.push(p));
       root.querySelector<HTMLElement>(selector)!.click();
       expect(opened).toEqual([]);
       http.match(() => true).forEach((r) => r.flush({ status: true }));
+      // the heart of a signed-out shopper asks to log in
+      if (selector === '.heart') await vi.waitFor(() => expect(toasts).toHaveLength(1));
     });
   });
 

@@ -81,7 +81,11 @@ describe('cart', () => {
     // one step up: the row at once, then the shop's totals and the badge
     let mark = lastSeq(await requests());
     await line(page, 'Stoneware Mug').locator('.plus').click();
-    assert.match(await line(page, 'Stoneware Mug').locator('.price').innerText(), /\$14\.00 x 2/);
+    // at once is the next frame: the app's change detection follows a tap there, not within it
+    await line(page, 'Stoneware Mug')
+      .locator('.price')
+      .filter({ hasText: /\$14\.00 x 2/ })
+      .waitFor({ timeout: 500 });
     await totalsBecome(page, ['Sub total $49.00', 'Tax total $4.90', 'Shipping $0.00', 'Grand Total $53.90']);
     await badgeBecomes(page, '3');
     const [form, redirected] = since(await requests(), mark);

@@ -3,7 +3,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { PhpArray, PhpValue } from './woo-signature.ts';
 import { json, text, type Reply } from './http-util.ts';
-import { paged, type Args, type RestRoute, type Values } from './rest.ts';
+import { CONTEXT_ONLY, POST_COLLECTION_ARGS, paged, type Args, type RestRoute, type Values } from './rest.ts';
 import type { Json } from './catalogue.ts';
 import type { Session } from './session.ts';
 import type { SeedCustomer } from './data/seed.ts';
@@ -22,16 +22,7 @@ export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 
 
 // Order matters: WordPress names invalid parameters in the order the route declares them.
 const ORDER_ARGS: Args = {
-  context: { type: 'string', enum: ['view', 'edit'], default: 'view' },
-  page: { type: 'integer', min: 1, default: 1 },
-  per_page: { type: 'integer', min: 1, max: 100, default: 10 },
-  search: { type: 'string' },
-  after: { type: 'string' },
-  before: { type: 'string' },
-  exclude: { type: 'array' },
-  include: { type: 'array' },
-  offset: { type: 'integer' },
-  order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
+  ...POST_COLLECTION_ARGS,
   orderby: { type: 'string', enum: ['date', 'modified', 'id', 'include', 'title', 'slug'], default: 'date' },
   parent: { type: 'array' },
   parent_exclude: { type: 'array' },
@@ -40,7 +31,6 @@ const ORDER_ARGS: Args = {
   product: { type: 'integer' },
   dp: { type: 'integer', default: 2 },
 };
-const CONTEXT_ONLY: Args = { context: ORDER_ARGS.context };
 
 function str(v: PhpValue | undefined): string {
   return typeof v === 'string' ? v : '';

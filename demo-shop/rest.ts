@@ -14,9 +14,11 @@ type ArgSchema =
 
 export type Args = Record<string, ArgSchema>;
 
-// Order matters: WordPress names invalid parameters in the order the route declares them.
-const PRODUCT_ARGS: Args = {
-  context: { type: 'string', enum: ['view', 'edit'], default: 'view' },
+const CONTEXT: ArgSchema = { type: 'string', enum: ['view', 'edit'], default: 'view' };
+
+/** What WooCommerce's lists of posts (products, orders) take first, in their order. */
+export const POST_COLLECTION_ARGS: Args = {
+  context: CONTEXT,
   page: { type: 'integer', min: 1, default: 1 },
   per_page: { type: 'integer', min: 1, max: 100, default: 10 },
   search: { type: 'string' },
@@ -26,6 +28,14 @@ const PRODUCT_ARGS: Args = {
   include: { type: 'array' },
   offset: { type: 'integer' },
   order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
+};
+
+/** A single record's route: only the context. */
+export const CONTEXT_ONLY: Args = { context: CONTEXT };
+
+// Order matters: WordPress names invalid parameters in the order the route declares them.
+const PRODUCT_ARGS: Args = {
+  ...POST_COLLECTION_ARGS,
   orderby: {
     type: 'string',
     enum: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'],
@@ -52,7 +62,7 @@ const PRODUCT_ARGS: Args = {
 };
 
 const CATEGORY_ARGS: Args = {
-  context: { type: 'string', enum: ['view', 'edit'], default: 'view' },
+  context: CONTEXT,
   page: { type: 'integer', min: 1, default: 1 },
   per_page: { type: 'integer', min: 1, max: 100, default: 10 },
   search: { type: 'string' },
@@ -65,8 +75,6 @@ const CATEGORY_ARGS: Args = {
   product: { type: 'integer' },
   slug: { type: 'string' },
 };
-
-const CONTEXT_ONLY: Args = { context: CATEGORY_ARGS.context };
 
 export type Values = Record<string, unknown>;
 

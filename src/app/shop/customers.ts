@@ -3,20 +3,7 @@ import { ApiService } from '../api.service';
 import { AddressRecord, CustomerRecord, Id } from '../records';
 import { expectShape, isRecord, wholeNumberId } from './shape';
 
-/** The address members the form edits and "update-address" takes: eleven for billing, nine for shipping. */
-export const BILLING_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'postcode',
-  'country',
-  'state',
-  'email',
-  'phone',
-] as const;
+/** The address members the form edits and "update-address" takes: nine for shipping, those and two more for billing. */
 export const SHIPPING_KEYS = [
   'first_name',
   'last_name',
@@ -28,6 +15,7 @@ export const SHIPPING_KEYS = [
   'country',
   'state',
 ] as const;
+export const BILLING_KEYS = [...SHIPPING_KEYS, 'email', 'phone'] as const;
 
 /** An address's fields in the order the app shows them on one line. */
 export const SHOWN_ADDRESS_FIELDS = [

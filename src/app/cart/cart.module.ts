@@ -18,7 +18,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, basket, cloudOfflineOutline, remove, trash } from 'ionicons/icons';
+import { add, remove, trash } from 'ionicons/icons';
+import { basket, cloudOfflineOutline } from '../start-icons';
 import { KeysPipeModule } from '../pipes/keys-pipe.module';
 import { CartPage } from './cart.page';
 

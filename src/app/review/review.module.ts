@@ -13,7 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from '../start-icons';
 import { ReviewItemModule } from './review-item.module';
 import { ReviewPage } from './review.page';
 

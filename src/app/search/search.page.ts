@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { search } from '../start-icons';
 import { ApiService } from '../api.service';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';

@@ -6,7 +6,8 @@ import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonNote } 
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline, document } from 'ionicons/icons';
+import { document } from 'ionicons/icons';
+import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderPage } from './order.page';
 

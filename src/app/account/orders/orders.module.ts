@@ -5,7 +5,8 @@ import { IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollCon
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline, document } from 'ionicons/icons';
+import { document } from 'ionicons/icons';
+import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrdersPage } from './orders.page';
 

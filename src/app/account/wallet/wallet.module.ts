@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, I
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from '../../start-icons';
 import { WalletPage } from './wallet.page';
 
 addIcons({ cloudOfflineOutline });

@@ -5,7 +5,8 @@ import { IonButton, IonContent, IonIcon, IonItem, IonList, IonSpinner } from '@i
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
-import { close, cloudOfflineOutline, heartOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
+import { cloudOfflineOutline, heartOutline } from '../../start-icons';
 import { WishlistPage } from './wishlist.page';
 
 addIcons({ close, cloudOfflineOutline, heartOutline });

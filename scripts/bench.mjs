@@ -25,6 +25,8 @@ const DOWN = (1.6 * 1024 * 1024) / 8;
 
 const APP = { name: 'this app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
 const BARE = { name: 'bare tabs app', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
+/** The bare app with the libraries this app's start needs (HttpClient, ngx-translate, HMAC-SHA1, Preferences): weighed only. */
+const LIBRARIES = { cwd: BARE.cwd, configuration: 'libraries', dist: 'dist/bench-libraries/browser' };
 const LAYOUTS = [
   { name: 'inline', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' },
   { name: 'fetch', configuration: 'home-fetch', dist: 'dist/app-fetch/browser', blockLayout: 'link' },
@@ -295,6 +297,13 @@ function printStart(f, weights, lh) {
     js <= 1.15,
   );
   row('initial JavaScript, raw', kb(weights.app.raw), kb(weights.bare.raw), '', undefined);
+  row(
+    "initial JavaScript, gzip: the bare app with the start's libraries",
+    `${kb(weights.libraries.gzip)}, ${(weights.libraries.gzip / weights.bare.gzip).toFixed(2)}x`,
+    kb(weights.bare.gzip),
+    '',
+    undefined,
+  );
   const l = (x, k, unit = ' ms') => (x.error ? `n/a (${x.error})` : `${Math.round(x[k])}${unit}`);
   row('Lighthouse mobile: performance', l(lh.app, 'score', ''), l(lh.bare, 'score', ''), '≥ 90', !lh.app.error && lh.app.score >= 90);
   row('Lighthouse: largest contentful paint', l(lh.app, 'lcp'), l(lh.bare, 'lcp'), '< 2500 ms', !lh.app.error && lh.app.lcp < 2500);
@@ -576,7 +585,8 @@ async function main() {
   console.log(`Benchmark: ${RUNS} runs each, 4x CPU slow-down; installed: shop 150 ms away over one 1.6 Mbit/s link; web: Slow 4G\n`);
   build(APP.configuration);
   build(null, BARE.cwd);
-  const weights = { app: weigh(APP.dist), bare: weigh(BARE.dist) };
+  build(LIBRARIES.configuration, LIBRARIES.cwd);
+  const weights = { app: weigh(APP.dist), bare: weigh(BARE.dist), libraries: weigh(LIBRARIES.dist) };
   const figures = await startFigures(createDemoShop, executablePath);
   const lh = await lighthouseFigures(createDemoShop, executablePath);
   printStart(figures, weights, lh);

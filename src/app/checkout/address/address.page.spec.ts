@@ -130,6 +130,24 @@ describe('CheckoutAddressPage', () => {
       expect(checkoutData.form['billing_first_name']).toBe('Jane');
     });
 
+    it('asks for the countries once a visit, and again only when leaving cut the answer short', () => {
+      render();
+      page.ionViewWillEnter();
+      formRequest().flush(janesForm());
+      reviews().forEach((r) => r.flush({}));
+      const [first, ...more] = http.match((r) => r.url.startsWith(COUNTRIES + '?'));
+      expect(more).toEqual([]);
+      page.ionViewWillLeave();
+      expect(first.cancelled).toBe(true);
+
+      page.ionViewWillEnter();
+      countriesRequest().flush(COUNTRY_SETTING);
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      http.expectNone((r) => r.url.startsWith(COUNTRIES + '?'));
+      expect(page.countries).toEqual(COUNTRY_SETTING);
+    });
+
     it('drops a review refresh that is still on its way when the page is destroyed', () => {
       open();
       const [review] = reviews();

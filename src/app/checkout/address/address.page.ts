@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { CheckoutData } from '../../data/checkout-data';
@@ -35,6 +35,8 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
   loaded = false;
   countries?: CountrySetting;
   private countriesFailed = false;
+  /** The allowed countries are on their way; a visit asks for them once. */
+  private countriesLoading = false;
   errorMessage?: string;
 
   /** Requests of this page while it is on screen; leaving it drops their answers. */
@@ -64,7 +66,7 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // back after an interrupted load: start it again
     if (!this.loaded && !this.loader && !this.loadFailed) this.getCheckoutForm();
-    if (!this.countries && !this.countriesFailed) this.getCountries();
+    if (!this.countries && !this.countriesFailed && !this.countriesLoading) this.getCountries();
   }
 
   ionViewWillLeave(): void {
@@ -91,14 +93,18 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
   }
 
   getCountries(): void {
+    this.countriesLoading = true;
     this.track(
-      getAllowedCountries(this.api).subscribe({
-        next: (setting) => (this.countries = setting),
-        error: (error: unknown) => {
-          logError('allowed countries', error);
-          this.countriesFailed = true;
-        },
-      }),
+      getAllowedCountries(this.api)
+        // a request cut short by leaving is asked again on the way back
+        .pipe(finalize(() => (this.countriesLoading = false)))
+        .subscribe({
+          next: (setting) => (this.countries = setting),
+          error: (error: unknown) => {
+            logError('allowed countries', error);
+            this.countriesFailed = true;
+          },
+        }),
     );
   }
 

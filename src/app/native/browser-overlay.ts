@@ -5,6 +5,11 @@ export interface OverlayCallbacks {
   closed(): void;
 }
 
+/** The part of a window's Navigation API the overlay listens to (not in every browser). */
+interface NavigationLike {
+  addEventListener(type: 'navigate', listener: (event: { destination: { url: string } }) => void): void;
+}
+
 export interface Overlay {
   show(): void;
   hide(): void;
@@ -62,17 +67,24 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
     if (event.key === 'Escape') exit();
   });
   close.addEventListener('click', exit);
-  frame.addEventListener('load', () => {
-    let href = '';
-    try {
-      href = frame.contentWindow?.location.href ?? '';
-    } catch {
-      return; // another origin: its address cannot be read
-    }
+  const seen = (href: string) => {
     if (!open || !href || href === 'about:blank') return;
     address.textContent = shownAddress(href);
     frame.title = address.textContent;
     on.loaded(href);
+  };
+  frame.addEventListener('load', () => {
+    let view: (Window & { navigation?: NavigationLike }) | null;
+    let href = '';
+    try {
+      view = frame.contentWindow;
+      href = view?.location.href ?? '';
+    } catch {
+      return; // another origin: its address cannot be read
+    }
+    // the next page is told as its load starts, so one that redirects on or fails is still seen
+    view?.navigation?.addEventListener('navigate', (event) => seen(event.destination.url));
+    seen(href);
   });
   overlay.style.visibility = 'hidden';
   document.body.append(overlay);

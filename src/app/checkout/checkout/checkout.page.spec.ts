@@ -4,7 +4,9 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Config } from '../../config';
+import { Data } from '../../data';
 import { CheckoutData } from '../../data/checkout-data';
+import { Settings } from '../../data/settings';
 import { CardScannerPlugin, ScannedCard } from '../../native/card-scanner';
 import { BrowserEvent, InAppBrowserPlugin } from '../../native/in-app-browser';
 import { PushPlugin } from '../../native/push';
@@ -15,6 +17,7 @@ import { CARD_FAILED, CheckoutPage } from './checkout.page';
 
 const URL = 'https://shop.test';
 const REVIEW = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-update_order_review`;
+const CART = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-cart`;
 const CHECKOUT = `${URL}/checkout?wc-ajax=checkout`;
 const CARDS = 'https://cards.test';
 const PAYU = 'https://payu.test/transact';
@@ -128,6 +131,8 @@ describe('CheckoutPage', () => {
     vi.restoreAllMocks();
     vi.useRealTimers();
     try {
+      // every success reloads the cart; the tests that do not read it let it answer empty
+      for (const reload of http.match(CART)) reload.flush({ cart_contents: [] });
       http.verify();
     } finally {
       TestBed.resetTestingModule();
@@ -241,13 +246,8 @@ describe('CheckoutPage', () => {
       ],
       ['cod', { result: 'failure', messages: '<ul class="woocommerce-error"><li>Out of stock</li></ul>' }, { message: 'Out of stock' }],
       ['cod', { result: 'pending', redirect: RECEIVED }, { message: "The shop's answer could not be read. Please try again." }],
-      ['cod', { result: 'success' }, { message: "The shop's answer could not be read. Please try again." }],
-      [
-        'cod',
-        { result: 'success', redirect: `${URL}/checkout/order-received/812?key=wc_order_abc` },
-        { message: "The shop's answer could not be read. Please try again." },
-      ],
       ['paypal', { result: 'success', redirect: 'http://pay.test/checkout' }, { message: 'The payment page cannot be opened.' }],
+      ['paypal', { result: 'success' }, { message: 'The payment page cannot be opened.' }],
     ])('%s answered %j', (method, answer, expected: { summary?: string; browser?: string; message?: string }) => {
       open();
       choosePayment(method);
@@ -276,6 +276,66 @@ describe('CheckoutPage', () => {
       render();
       expect(el().querySelector('.error-line')).toBeNull();
       checkoutPost().flush({ result: 'success', redirect: RECEIVED });
+    });
+  });
+
+  describe('an order the shop has taken', () => {
+    const CART_ANSWER = { cart_contents: [], cart_totals: {}, points: {} };
+
+    it.each([
+      ['its order-received page with "www."', `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`, '/order-summary/812'],
+      ['no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
+      ['another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
+      ['plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['no redirect at all', undefined, undefined],
+    ])('a success with %s is placed, reloads the cart and never offers the order again', (_case, redirect, summary) => {
+      const cart = TestBed.inject(Data);
+      cart.updateCart({ a: { product_id: 116, quantity: 2 } });
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      checkoutPost().flush({ result: 'success', redirect });
+      http.expectOne(CART).flush(CART_ANSWER);
+      render();
+      expect(cart.count).toBe(0);
+      expect(el().querySelector('.error-line')).toBeNull();
+      if (summary) {
+        expect(root).toHaveBeenCalledWith(summary, { queryParams: { key: 'wc_order_abc' } });
+        return;
+      }
+      expect(root).not.toHaveBeenCalled();
+      expect(el().querySelector('[data-order-placed]')!.textContent).toContain('Your order has been placed.');
+      expect(el().querySelector('.place-order')).toBeNull();
+      expect(Array.from(el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-radio'), (r) => r.disabled)).not.toContain(false);
+      page.placeOrder();
+      choosePayment('cheque');
+      expect(http.match(CHECKOUT).length).toBe(0);
+    });
+
+    it.each([
+      [2, 'See your orders', '/tabs/account/orders'],
+      [undefined, 'Back to the shop', '/tabs/home'],
+    ])('offers the customer %s the way on', (customer, label, target) => {
+      TestBed.inject(Settings).customer.id = customer;
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      checkoutPost().flush({ result: 'success', redirect: 'https://elsewhere.test/thanks/' });
+      render();
+      const way = el().querySelector<HTMLElement>('[data-order-placed] ion-button')!;
+      expect(way.textContent!.trim()).toBe(label);
+      way.click();
+      expect(root).toHaveBeenCalledWith(target);
+    });
+
+    it('a PayU payment received on the shop opens the summary of the order its address names', () => {
+      open();
+      choosePayment('payuindia');
+      page.placeOrder();
+      checkoutPost().flush({ result: 'success', redirect: `${URL}/checkout/?pay_for_order=true` });
+      browsers[0].load(RECEIVED);
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
     });
   });
 
@@ -336,6 +396,25 @@ describe('CheckoutPage', () => {
       expect(JSON.stringify(consoleCalls)).not.toMatch(/4242|321/);
     });
 
+    it('runs an attempt to its end when the page is left on its way and then goes away', async () => {
+      open();
+      await enterCard();
+      page.placeOrder();
+      http.expectOne(`${CARDS}/v1/tokens`).flush({ id: 'tok_1' });
+      const source = http.expectOne(`${CARDS}/v1/sources`);
+      page.ionViewWillLeave();
+      expect(source.cancelled).toBe(false);
+      source.flush({ id: 'src_1' });
+      const order = checkoutPost();
+      expect(fields(order)).toMatchObject({ 'wc-stripe-payment-token': 'tok_1', stripe_source: 'src_1' });
+      fixture.destroy();
+      expect(order.cancelled).toBe(false);
+      order.flush({ result: 'success', redirect: RECEIVED });
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect(page.cardResponse).toEqual({});
+      expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
+    });
+
     it.each([['sk_test_1'], ['rk_live_1'], [''], [undefined]])('refuses the key %j without a request', async (key) => {
       open(review({ payment: { stripe: { id: 'stripe', title: 'Card', publishable_key: key } } }));
       await enterCard();
@@ -355,6 +434,40 @@ describe('CheckoutPage', () => {
       expect(page.cardResponse.cardNumber).toBe(CARD.cardNumber);
       page.ionViewWillLeave();
       expect(page.cardResponse).toEqual({});
+    });
+
+    it('takes a card for Moneris and sends it with the Moneris post only', async () => {
+      open(review({ payment: { ...review().payment, moneris: { id: 'moneris', title: 'Moneris' } } }));
+      choosePayment('moneris');
+      await flushed();
+      scans.shift()!(CARD);
+      await flushed();
+      render();
+      expect(el().querySelector('[data-card-number]')!.textContent).toBe('•••• 4242');
+
+      choosePayment('cod');
+      expect(el().querySelector('[data-card]')).toBeNull();
+      page.placeOrder();
+      const cash = checkoutPost();
+      expect(Object.keys(fields(cash)).filter((k) => k.startsWith('moneris-'))).toEqual([]);
+      cash.flush({ result: 'failure', messages: 'Try another way' });
+
+      choosePayment('moneris');
+      await flushed();
+      scans.shift()!(CARD);
+      await flushed();
+      page.placeOrder();
+      expect(http.match(`${CARDS}/v1/tokens`)).toEqual([]);
+      const card = checkoutPost();
+      expect(fields(card)).toMatchObject({
+        payment_method: 'moneris',
+        'moneris-card-number': CARD.cardNumber,
+        'moneris-card-expiry': '4 / 39',
+        'moneris-card-cvc': '321',
+      });
+      expect(Object.keys(fields(card)).filter((k) => k.includes('stripe'))).toEqual([]);
+      card.flush({ result: 'failure', messages: 'Declined' });
+      expect(Object.keys(data.form).filter((k) => k.startsWith('moneris-'))).toEqual([]);
     });
 
     it('fills the shop card fields only for the gateway that reads them', () => {
@@ -446,6 +559,22 @@ describe('CheckoutPage', () => {
       browser.load(RECEIVED);
       expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
       expect([browser.closed, browser.events.observed]).toEqual([true, false]);
+    });
+
+    it.each([
+      ['paypal', 'https://pay.test/checkout'],
+      ['payuindia', `${URL}/checkout/order-pay/812/?key=wc_order_abc`],
+    ])('ends the attempt at once when the %s page cannot be opened', async (method, redirect) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const browser = await toPaymentPage(method, redirect);
+      browser.events.error(new Error('openInWebView refused'));
+      render();
+      expect(el().querySelector('.error-line')!.textContent!.trim()).toBe('The payment page cannot be opened.');
+      expect([button().disabled, button().textContent!.trim()]).toEqual([false, 'Place order']);
+      expect(Array.from(el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-radio'), (r) => r.disabled)).not.toContain(true);
+      expect(vi.getTimerCount()).toBe(0);
+      page.placeOrder();
+      expect(http.match(CHECKOUT).length).toBe(1);
     });
 
     it('closes an open payment browser when the page goes away', async () => {

@@ -5,6 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap, tap } from 'rxjs';
 import { Config } from '../../config';
 import { ApiService } from '../../api.service';
+import { logError } from '../../api-error';
+import { Data } from '../../data';
 import { CheckoutData } from '../../data/checkout-data';
 import { Settings } from '../../data/settings';
 import { CardScannerPlugin, ScanOptions, ScannedCard } from '../../native/card-scanner';
@@ -20,6 +22,7 @@ import {
   isPublishableKey,
   twoDigitYear,
 } from '../../shop/card-payment';
+import { loadCart } from '../../shop/cart';
 import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
 import { addressOnOneLine } from '../../shop/customers';
@@ -34,6 +37,8 @@ export const CARD_FAILED = 'Cannot handle payment, Please check card details';
 const PAYMENT_PAGE_WAIT_MS = 10_000;
 /** Card members of the shop's form; they belong to one attempt with one method. */
 const CARD_MEMBERS = ['moneris-card-number', 'moneris-card-expiry', 'moneris-card-cvc', 'wc-stripe-payment-token', 'stripe_source'];
+/** Gateways that take a card the customer enters in the app. */
+const CARD_METHODS = ['stripe', 'moneris'];
 
 /** The checkout's payment step: order review, shipping and payment choice, placing the order. */
 @Component({
@@ -46,6 +51,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   readonly api = inject(ApiService);
   readonly checkoutData = inject(CheckoutData);
   readonly settings = inject(Settings);
+  private readonly data = inject(Data);
   private readonly config = inject(Config);
   private readonly navCtrl = inject(NavController);
   private readonly inAppBrowser = inject(InAppBrowserPlugin);
@@ -62,6 +68,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
   cardResponse: CardDetails = {};
   stripeForm: Record<string, string> = {};
   orderId = '';
+  /** The shop took the order, but its answer names no summary to open: the way on is offered instead. */
+  placed = false;
 
   /** An order attempt is under way: nothing re-enables "Place order" until it ends. */
   private attempting = false;
@@ -83,6 +91,11 @@ export class CheckoutPage implements OnInit, OnDestroy {
     return addressLine(this.form, 'shipping');
   }
 
+  /** The chosen gateway takes a card entered in the app. */
+  get cardMethodChosen(): boolean {
+    return CARD_METHODS.includes(String(this.form['payment_method']));
+  }
+
   /** The explanation of the chosen gateway, while it has one. */
   get chosenDescription(): string | undefined {
     const method = this.form['payment_method'];
@@ -102,11 +115,12 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.clearCard();
+    // a running attempt still needs its card; it forgets the card when it ends
+    if (!this.attempting) this.clearCard();
   }
 
   ngOnDestroy(): void {
-    this.clearCard();
+    if (!this.attempting) this.clearCard();
     this.closeBrowser();
     this.refresh?.unsubscribe();
     this.requests.unsubscribe();
@@ -156,7 +170,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   onChangePayment(): void {
     if (!this.attempting) this.disableButton = false;
     this.clearCard();
-    if (this.form['payment_method'] === 'stripe') this.enterCard();
+    if (this.cardMethodChosen) this.enterCard();
   }
 
   enterCard(): void {
@@ -215,9 +229,16 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   handleOrder(): void {
     const outcome = checkoutOutcome(this.results as CheckoutResult, this.form['payment_method'], this.config.url);
+    // the shop has made the order and changed its cart
+    if (this.results.result === 'success') this.reloadCart();
     switch (outcome.kind) {
       case 'summary':
         this.openSummary(outcome.id, outcome.key);
+        break;
+      case 'placed':
+        // the attempt stays running: "Place order" must not come back for an order already made
+        console.error('Order placed without a summary address');
+        this.placed = true;
         break;
       case 'payment-page':
         this.handlePayment();
@@ -241,12 +262,14 @@ export class CheckoutPage implements OnInit, OnDestroy {
     if (parsed.kind === 'received') this.openSummary(parsed.id, parsed.key);
   }
 
+  /** Leaves a placed order for the customer's order history, or the shop's home for a guest. */
+  goOn(): void {
+    this.navCtrl.navigateRoot(this.settings.signedIn ? '/tabs/account/orders' : '/tabs/home');
+  }
+
   handlePayment(): void {
-    const url = String(this.results.redirect);
-    if (!this.openBrowser(url, false)) return;
-    this.browserEvents = this.browser!.events$.subscribe((event) => {
-      if (event.type === 'exit') return this.browserClosed();
-      const address = readShopAddress(event.url, this.config.url);
+    this.openBrowser(this.redirect(), false, (url) => {
+      const address = readShopAddress(url, this.config.url);
       if (address.kind === 'received') {
         this.closeBrowser();
         this.openSummary(address.id, address.key);
@@ -258,29 +281,26 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   handlePayUPayment(): void {
-    const url = String(this.results.redirect);
+    const url = this.redirect();
     const pay = readShopAddress(url, this.config.url);
     this.orderId = pay.kind === 'pay' ? pay.id : '';
-    if (!this.openBrowser(url, true)) return;
-    // a provider page that never arrives must not leave the customer waiting behind a hidden browser
-    this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
-    this.browserEvents = this.browser!.events$.subscribe((event) => {
-      if (event.type === 'exit') return this.browserClosed();
-      if (isPage(event.url, this.config.payuTransactUrl)) {
+    const opened = this.openBrowser(url, true, (page) => {
+      if (isPage(page, this.config.payuTransactUrl)) {
         clearTimeout(this.revealTimer);
         this.browser?.show();
         return;
       }
-      const address = readShopAddress(event.url, this.config.url);
+      const address = readShopAddress(page, this.config.url);
       if (address.kind === 'received') {
         this.closeBrowser();
-        if (this.orderId) this.openSummary(this.orderId, address.key);
-        else this.endAttempt(this.translate.instant("The shop's answer could not be read. Please try again."));
+        this.openSummary(this.orderId || address.id, address.key);
       } else if (address.kind === 'cancel') {
         this.closeBrowser();
         this.endAttempt();
       }
     });
+    // a provider page that never arrives must not leave the customer waiting behind a hidden browser
+    if (opened) this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
   }
 
   private payByCard(): void {
@@ -292,18 +312,17 @@ export class CheckoutPage implements OnInit, OnDestroy {
     }
     this.setStripeForm();
     const fields = Object.entries(this.stripeForm);
-    this.requests.add(
-      createCardToken(this.api, this.config.cardPaymentApi, fields)
-        .pipe(switchMap((token) => this.handleStipeToken(token)))
-        .pipe(tap(() => (this.stripeForm = {})))
-        .subscribe({
-          next: (source) => this.stripePlaceOrder(source),
-          error: () => {
-            console.error('Card payment failed');
-            this.failCard();
-          },
-        }),
-    );
+    // the attempt's requests outlive the page: the shop may make the order whether or not it is on screen
+    createCardToken(this.api, this.config.cardPaymentApi, fields)
+      .pipe(switchMap((token) => this.handleStipeToken(token)))
+      .pipe(tap(() => (this.stripeForm = {})))
+      .subscribe({
+        next: (source) => this.stripePlaceOrder(source),
+        error: () => {
+          console.error('Card payment failed');
+          this.failCard();
+        },
+      });
   }
 
   private failCard(): void {
@@ -312,31 +331,54 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   private sendCheckout(): void {
-    this.requests.add(
-      postCheckout(this.api, this.form, this.chosenMethods()).subscribe({
-        next: (result) => {
-          this.clearCard();
-          this.results = result;
-          this.handleOrder();
-        },
-        error: () => {
-          console.error('Checkout request failed');
-          this.clearCard();
-          this.endAttempt(this.translate.instant('Could not place the order. Please try again.'));
-        },
-      }),
-    );
+    postCheckout(this.api, this.form, this.chosenMethods()).subscribe({
+      next: (result) => {
+        this.clearCard();
+        this.results = result;
+        this.handleOrder();
+      },
+      error: () => {
+        console.error('Checkout request failed');
+        this.clearCard();
+        this.endAttempt(this.translate.instant('Could not place the order. Please try again.'));
+      },
+    });
   }
 
-  private openBrowser(url: string, hidden: boolean): boolean {
+  private reloadCart(): void {
+    loadCart(this.api).subscribe({
+      next: (cart) => this.data.updateCart(cart.cart_contents),
+      error: (error: unknown) => logError('cart', error),
+    });
+  }
+
+  private redirect(): string {
+    return typeof this.results.redirect === 'string' ? this.results.redirect : '';
+  }
+
+  /** Opens the payment page and hands each address it starts loading to `load`; false when it cannot open. */
+  private openBrowser(url: string, hidden: boolean, load: (url: string) => void): boolean {
     if (!mayOpenPaymentPage(url, this.config.url)) {
       console.error('Payment page refused: not a secure address');
-      this.endAttempt(this.translate.instant('The payment page cannot be opened.'));
+      this.paymentPageFailed();
       return false;
     }
     this.closeBrowser();
-    this.browser = this.inAppBrowser.open(url, { hidden, closeLabel: this.translate.instant('Close') });
-    return true;
+    const browser = this.inAppBrowser.open(url, { hidden, closeLabel: this.translate.instant('Close') });
+    this.browser = browser;
+    this.browserEvents = browser.events$.subscribe({
+      next: (event) => (event.type === 'exit' ? this.browserClosed() : load(String(event.url ?? ''))),
+      error: () => {
+        console.error('Payment page could not be opened');
+        this.paymentPageFailed();
+      },
+    });
+    return this.browser === browser;
+  }
+
+  private paymentPageFailed(): void {
+    this.closeBrowser();
+    this.endAttempt(this.translate.instant('The payment page cannot be opened.'));
   }
 
   private browserClosed(): void {

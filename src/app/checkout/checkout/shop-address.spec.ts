@@ -19,7 +19,14 @@ describe('shop addresses', () => {
     ['a number that is not whole', `${SHOP}/checkout/order-received/81a2/?key=wc_order_abc`, { kind: 'other' }],
     ['a key of another kind', `${SHOP}/checkout/order-received/812/?key=abc`, { kind: 'other' }],
     ['a look-alike on another host', 'https://shop.test.evil.example/checkout/order-received/812/?key=wc_order_abc', { kind: 'other' }],
-    ['the shop over another scheme', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', { kind: 'other' }],
+    ['a look-alike "www" host', 'https://wwwshop.test/checkout/order-received/812/?key=wc_order_abc', { kind: 'other' }],
+    ['the shop on another port', 'https://shop.test:8443/checkout/order-received/812/?key=wc_order_abc', { kind: 'other' }],
+    ['the shop downgraded to http', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', { kind: 'other' }],
+    [
+      'the shop with "www."',
+      'https://www.shop.test/checkout/order-received/812/?key=wc_order_abc',
+      { kind: 'received', id: '812', key: 'wc_order_abc' },
+    ],
     ['cancel', `${SHOP}/cart/?cancel_order=true&order=wc_order_abc&order_id=812`, { kind: 'cancel' }],
     ['"cancelled" in a query value', `${SHOP}/checkout/?note=cancelled`, { kind: 'other' }],
     ['a cancel on another host', 'https://pay.example/cart/?cancel_order=true', { kind: 'other' }],
@@ -27,6 +34,15 @@ describe('shop addresses', () => {
     ['no address at all', 'not a url', { kind: 'other' }],
   ])('%s', (_case, address, expected) => {
     expect(readShopAddress(address, SHOP)).toEqual(expected);
+  });
+
+  it.each([
+    ['http://www.shop.test', 'http://shop.test/checkout/order-received/9/?key=wc_order_k', 'received'],
+    ['http://shop.test', 'https://www.shop.test/checkout/order-received/9/?key=wc_order_k', 'received'],
+    ['http://localhost:8080', 'https://localhost:8080/cart/?cancel_order=true', 'cancel'],
+    ['http://localhost:8080', 'http://127.0.0.1:8080/cart/?cancel_order=true', 'other'],
+  ])('a shop at %s reads %s as %s', (shop, address, kind) => {
+    expect(readShopAddress(address, shop).kind).toBe(kind);
   });
 
   it.each([
@@ -55,7 +71,7 @@ describe('checkout outcome', () => {
   it.each([
     ['cod', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
     ['stripe', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
-    ['bacs', { result: 'success', redirect: `${SHOP}/elsewhere/` }, { kind: 'unreadable' }],
+    ['bacs', { result: 'success', redirect: `${SHOP}/elsewhere/` }, { kind: 'placed' }],
     ['paypal', { result: 'success', redirect: 'https://pay.example/x' }, { kind: 'payment-page', url: 'https://pay.example/x' }],
     [
       'payuindia',
@@ -63,8 +79,8 @@ describe('checkout outcome', () => {
       { kind: 'payu', url: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` },
     ],
     ['cod', { result: 'failure', messages: '<ul><li>No</li></ul>' }, { kind: 'failure', messages: '<ul><li>No</li></ul>' }],
-    ['cod', { result: 'success' }, { kind: 'unreadable' }],
-    ['paypal', { result: 'success', redirect: '' }, { kind: 'unreadable' }],
+    ['cod', { result: 'success' }, { kind: 'placed' }],
+    ['paypal', { result: 'success', redirect: '' }, { kind: 'payment-page', url: '' }],
     ['cod', { result: 'maybe', redirect: received }, { kind: 'unreadable' }],
     ['cod', {}, { kind: 'unreadable' }],
   ])('%s with %j', (method, answer, expected) => {

@@ -9,9 +9,23 @@ function lastOrderNumber(path: string, segment: string): string | undefined {
   return found.at(-1)?.[1];
 }
 
+const bareHost = (host: string): string => host.replace(/^www\./, '');
+
+/**
+ * The shop's own site: its host with or without "www.", over https or the shop's own scheme (a shop
+ * may send its addresses in either form, but never one downgraded from https).
+ */
+function onShopSite(url: URL, shop: URL): boolean {
+  return (
+    (url.protocol === 'https:' || url.protocol === shop.protocol) &&
+    bareHost(url.hostname) === bareHost(shop.hostname) &&
+    url.port === shop.port
+  );
+}
+
 /**
  * Reads an address the checkout meets (a redirect, a page of the payment browser). Only addresses
- * on the shop's own origin count: a look-alike path on another host is just another page.
+ * on the shop's own site count: a look-alike path on another host is just another page.
  */
 export function readShopAddress(address: unknown, shopUrl: string): ShopAddress {
   let url: URL;
@@ -22,7 +36,7 @@ export function readShopAddress(address: unknown, shopUrl: string): ShopAddress 
   } catch {
     return { kind: 'other' };
   }
-  if (url.origin !== shop.origin) return { kind: 'other' };
+  if (!onShopSite(url, shop)) return { kind: 'other' };
   const key = url.searchParams.get('key') ?? '';
   const orderKey = key.startsWith('wc_order_') ? key : undefined;
   const received = lastOrderNumber(url.pathname, 'order-received');
@@ -59,18 +73,24 @@ export const DIRECT_METHODS = ['wallet', 'stripe', 'bacs', 'cheque', 'cod'];
 
 export type CheckoutOutcome =
   | { kind: 'summary'; id: string; key: string }
+  | { kind: 'placed' }
   | { kind: 'payment-page'; url: string }
   | { kind: 'payu'; url: string }
   | { kind: 'failure'; messages: string }
   | { kind: 'unreadable' };
 
-/** What the checkout's answer asks the app to do, for the chosen payment method. */
+/**
+ * What the checkout's answer asks the app to do, for the chosen payment method. A "success" means
+ * the shop has made the order: with a direct method it is placed whatever `redirect` holds, and
+ * only an order-received address of the shop leads on to its summary.
+ */
 export function checkoutOutcome(result: CheckoutResult | undefined, method: unknown, shopUrl: string): CheckoutOutcome {
   if (result?.result === 'failure') return { kind: 'failure', messages: typeof result.messages === 'string' ? result.messages : '' };
-  if (result?.result !== 'success' || typeof result.redirect !== 'string' || result.redirect === '') return { kind: 'unreadable' };
+  if (result?.result !== 'success') return { kind: 'unreadable' };
+  const redirect = typeof result.redirect === 'string' ? result.redirect : '';
   if (typeof method === 'string' && DIRECT_METHODS.includes(method)) {
-    const address = readShopAddress(result.redirect, shopUrl);
-    return address.kind === 'received' ? { kind: 'summary', id: address.id, key: address.key } : { kind: 'unreadable' };
+    const address = readShopAddress(redirect, shopUrl);
+    return address.kind === 'received' ? { kind: 'summary', id: address.id, key: address.key } : { kind: 'placed' };
   }
-  return method === 'payuindia' ? { kind: 'payu', url: result.redirect } : { kind: 'payment-page', url: result.redirect };
+  return method === 'payuindia' ? { kind: 'payu', url: redirect } : { kind: 'payment-page', url: redirect };
 }

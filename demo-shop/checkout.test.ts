@@ -83,7 +83,7 @@ describe('checkout form and order review', () => {
     assert.equal(first.shipping[0].chosen_method, 'free_shipping:1');
     assert.deepEqual(Object.keys(first.shipping[0].shipping), ['free_shipping:1', 'flat_rate:2', 'local_pickup:3']);
     assert.equal(first.shipping[0].shipping['flat_rate:2'].cost, '5.00');
-    assert.deepEqual(Object.keys(first.payment), ['cod', 'bacs', 'cheque', 'stripe', 'paypal', 'payuindia']);
+    assert.deepEqual(Object.keys(first.payment), ['cod', 'bacs', 'cheque', 'stripe', 'moneris', 'paypal', 'payuindia']);
     assert.match(first.payment.stripe.publishable_key, /^pk_/);
 
     const picked = await browser.action('update_order_review', { 'shipping_method[0]': 'flat_rate:2' });
@@ -187,6 +187,43 @@ describe('checkout endpoint', () => {
     const unknown = await fetch(signedUrl(base, '/wp-json/wc/v3/orders/9999'));
     assert.equal(unknown.status, 404);
     assert.equal(((await unknown.json()) as any).code, 'woocommerce_rest_shop_order_invalid_id');
+  });
+
+  test('the card-form gateway checks its card fields, declines the test card, and takes a good card', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    const card = (number: string, expiry: string, cvc: string) => ({
+      ...fields,
+      payment_method: 'moneris',
+      'moneris-card-number': number,
+      'moneris-card-expiry': expiry,
+      'moneris-card-cvc': cvc,
+    });
+    const none = await checkout(browser, { ...fields, payment_method: 'moneris' });
+    assert.equal(none.result, 'failure');
+    for (const notice of ['Card number is missing', 'Card expiration date is invalid', 'Card security code is missing'])
+      assert.ok(none.messages.includes(notice), notice);
+    const bad = await checkout(browser, card('4242 4242 4242 4241', '13 / 39', '12'));
+    for (const notice of [
+      'Card number is invalid',
+      'Card expiration date is invalid',
+      'Card security code is invalid (must be 3 or 4 digits)',
+    ])
+      assert.ok(bad.messages.includes(notice), notice);
+    assert.match((await checkout(browser, card('4242 4242 4242 4242', '1 / 20', '123'))).messages, /Card expiration date is invalid/);
+    assert.match((await checkout(browser, card('4000 0000 0000 0002', '4 / 39', '123'))).messages, /Declined/);
+    assert.notDeepEqual((await browser.action('cart')).cart_contents, [], 'a refused card leaves the cart');
+
+    const mark = ((await (await fetch(`${base}/__demo/requests`)).json()) as any[]).at(-1).seq;
+    const paid = await checkout(browser, card('4242 4242 4242 4242', '4 / 39', '321'));
+    assert.equal(paid.result, 'success');
+    const [, id] = /\/checkout\/order-received\/(\d+)\/\?key=wc_order_\w+$/.exec(paid.redirect)!;
+    const order = (await (await fetch(signedUrl(base, `/wp-json/wc/v3/orders/${id}`))).json()) as any;
+    assert.deepEqual([order.status, order.payment_method], ['processing', 'moneris']);
+    const [logged] = ((await (await fetch(`${base}/__demo/requests?since=${mark}`)).json()) as any[]).filter((r) => r.path === '/checkout');
+    assert.deepEqual(
+      [logged.form['moneris-card-number'], logged.form['moneris-card-expiry'], logged.form['moneris-card-cvc']],
+      ['…4242', '4 / 39', '***'],
+    );
   });
 
   test('redirect gateways lead to a provider page whose links end at order-received or the cancel address', async () => {

@@ -10,7 +10,7 @@ import type { Carts } from './cart.ts';
 import type { Session } from './session.ts';
 import type { SeedCustomer } from './data/seed.ts';
 import * as data from './data/checkout.ts';
-import { STRIPE_PREFIX, StripeStandIn } from './stripe.ts';
+import { STRIPE_PREFIX, StripeStandIn, TEST_CARDS, luhn } from './stripe.ts';
 
 const BILLING_FIELDS = [
   'first_name',
@@ -335,6 +335,7 @@ export class Checkout {
     } else this.chosenMethods(session, posted);
     const gateway = data.gateways.find((g) => g.id === str(form.get('payment_method')));
     if (!gateway) notices.push({ text: 'Invalid payment method.' });
+    else if (gateway.kind === 'card-fields') notices.push(...this.cardFieldNotices(gateway.id, form));
     if (this.nextNotice) {
       notices.push({ text: this.nextNotice });
       this.nextNotice = '';
@@ -345,10 +346,14 @@ export class Checkout {
       const source = str(form.get('stripe_source'));
       if (!source || !this.stripe.charge(source)) return failure([{ text: 'Payment processing failed. Please retry.' }]);
     }
+    if (gateway!.kind === 'card-fields' && str(form.get(`${gateway!.id}-card-number`)).replace(/[\s-]/g, '') === TEST_CARDS.declined) {
+      return failure([{ text: 'An error occurred, please try again or try an alternate form of payment. (Declined)' }]);
+    }
     const order = this.createOrder(session, user, form, shipElsewhere, gateway!, shippingMethod!);
     switch (gateway!.kind) {
       case 'direct':
       case 'card':
+      case 'card-fields':
         return json(200, { result: 'success', redirect: this.receivedUrl(order) });
       case 'redirect': {
         const query = new URLSearchParams({
@@ -363,6 +368,30 @@ export class Checkout {
       case 'payu':
         return json(200, { result: 'success', redirect: `${this.homeUrl}/checkout/order-pay/${order.id}/?key=${order.key}` });
     }
+  }
+
+  /**
+   * The checks a gateway on WooCommerce's own card form makes of its fields ("<id>-card-number",
+   * "<id>-card-expiry" as "MM / YY", "<id>-card-cvc") before the order is made.
+   */
+  private cardFieldNotices(id: string, form: PhpArray): { text: string }[] {
+    const number = str(form.get(`${id}-card-number`)).replace(/[\s-]/g, '');
+    const expiry = /^\s*(\d{1,2})\s*\/\s*(\d{2}|\d{4})\s*$/.exec(str(form.get(`${id}-card-expiry`)));
+    const cvc = str(form.get(`${id}-card-cvc`)).trim();
+    const notices: { text: string }[] = [];
+    if (!number) notices.push({ text: 'Card number is missing' });
+    else if (!/^\d+$/.test(number)) notices.push({ text: 'Card number is invalid (only digits allowed)' });
+    else if (number.length < 12 || number.length > 19) notices.push({ text: 'Card number is invalid (wrong length)' });
+    else if (!luhn(number)) notices.push({ text: 'Card number is invalid' });
+    const month = Number(expiry?.[1]);
+    const year = expiry ? (expiry[2].length === 2 ? 2000 + Number(expiry[2]) : Number(expiry[2])) : 0;
+    const today = new Date(this.now() * 1000);
+    const past = year < today.getFullYear() || (year === today.getFullYear() && month < today.getMonth() + 1);
+    if (!expiry || month < 1 || month > 12 || past) notices.push({ text: 'Card expiration date is invalid' });
+    if (!cvc) notices.push({ text: 'Card security code is missing' });
+    else if (!/^\d+$/.test(cvc)) notices.push({ text: 'Card security code is invalid (only digits are allowed)' });
+    else if (cvc.length < 3 || cvc.length > 4) notices.push({ text: 'Card security code is invalid (must be 3 or 4 digits)' });
+    return notices;
   }
 
   private createOrder(
@@ -397,7 +426,13 @@ export class Checkout {
       id: this.nextOrderId++,
       key: `wc_order_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 13)}`,
       status:
-        gateway.kind === 'direct' ? (gateway.id === 'cod' ? 'processing' : 'on-hold') : gateway.kind === 'card' ? 'processing' : 'pending',
+        gateway.kind === 'direct'
+          ? gateway.id === 'cod'
+            ? 'processing'
+            : 'on-hold'
+          : gateway.kind === 'card' || gateway.kind === 'card-fields'
+            ? 'processing'
+            : 'pending',
       created: localTime(this.now()),
       customerId: user?.id ?? 0,
       billing,

@@ -15,7 +15,7 @@ function str(v: PhpValue | undefined): string {
   return typeof v === 'string' ? v : '';
 }
 
-function luhn(digits: string): boolean {
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -193,10 +193,15 @@ export class StripeStandIn {
   }
 }
 
-/** A log entry must not keep a card: the number and code are masked. */
+/** A log entry must not keep a card: the number and code are masked, in the card service's fields and the shop's card form. */
 export function redactCard(form: unknown): unknown {
   if (!form || typeof form !== 'object') return form;
   const copy = { ...(form as Record<string, unknown>) };
+  for (const [name, value] of Object.entries(copy)) {
+    if (typeof value !== 'string') continue;
+    if (name.endsWith('-card-number')) copy[name] = `…${value.replace(/\D/g, '').slice(-4)}`;
+    if (name.endsWith('-card-cvc')) copy[name] = '***';
+  }
   const card = copy.card;
   if (card && typeof card === 'object') {
     const c = { ...(card as Record<string, unknown>) };

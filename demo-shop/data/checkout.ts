@@ -117,8 +117,11 @@ export interface SeedGateway {
   id: string;
   title: string;
   description: string;
-  /** how the order is paid: at once, on a page of the shop's payment provider, or by card */
-  kind: 'direct' | 'redirect' | 'payu' | 'card';
+  /**
+   * how the order is paid: at once, on a page of the shop's payment provider, by a card source of
+   * the card service, or by the card fields of WooCommerce's own card form
+   */
+  kind: 'direct' | 'redirect' | 'payu' | 'card' | 'card-fields';
 }
 
 export const gateways: SeedGateway[] = [
@@ -141,6 +144,12 @@ export const gateways: SeedGateway[] = [
     title: 'Credit Card (Stripe)',
     description: 'Pay with your credit card via Stripe. <strong>Test mode</strong>: use 4242 4242 4242 4242.',
     kind: 'card',
+  },
+  {
+    id: 'moneris',
+    title: 'Credit Card (Moneris)',
+    description: 'Pay securely with your credit card through Moneris. Test mode: use 4242 4242 4242 4242.',
+    kind: 'card-fields',
   },
   {
     id: 'paypal',

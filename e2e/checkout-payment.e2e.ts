@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
 import {
   MUG,
@@ -20,12 +20,43 @@ import {
   reachPayment,
   since,
 } from './checkout-steps';
-import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
-import { SHOP_URL, useJourney } from './support';
+import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLanguage, speak } from './axe';
+import { type Journey, SHOP_URL, useJourney } from './support';
 
 const summary = (page: Page) => page.locator('app-order-summary');
 const checkoutPost = (log: LoggedRequest[]) => log.filter((r) => r.path === '/checkout' && r.method === 'POST');
 const form = (r: LoggedRequest | undefined) => (r?.form ?? {}) as Record<string, unknown>;
+
+const cartBadge = (page: Page) => page.locator('ion-tab-button[tab="cart"] ion-badge');
+const shown = async (locator: ReturnType<Page['locator']>) =>
+  (await locator.isVisible()) && ((await locator.boundingBox())?.height ?? 0) > 0;
+
+/** The shop answers its order-received address on another host, as a shop whose home URL is not the app's would. */
+async function receivedElsewhere(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.pathname === '/checkout' && url.searchParams.get('wc-ajax') === 'checkout',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { redirect?: string };
+      answer.redirect = String(answer.redirect).replace(SHOP_URL, 'http://127.0.0.1:8080');
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}
+
+/** Jane places a cash order whose answer names no summary the app may open; resolves once the payment step says so. */
+async function placeWithoutSummary({ page, context, open, signIn }: Journey): Promise<void> {
+  await signIn('jane.doe@example.com');
+  await addToCart(context, MUG, 2);
+  await open('/tabs/cart');
+  await cartBadge(page).waitFor();
+  assert.equal((await cartBadge(page).innerText()).trim(), '2');
+  await reachPayment(page);
+  await choose(page, '[data-payment-methods]', 'Cash on delivery');
+  await receivedElsewhere(context);
+  await placeOrderButton(page).click();
+  await paymentPage(page).locator('[data-order-placed]').waitFor();
+}
 
 async function summaryShown(page: Page): Promise<string> {
   await page.waitForURL(/\/order-summary\/\d+\?key=wc_order_/);
@@ -232,6 +263,124 @@ describe('checkout payment', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+// the app's code and the shop's pages are fetched from the network, where the journey can spoil them
+describe('checkout payment when an answer or a page does not serve', () => {
+  const journey = useJourney({}, { serviceWorkers: 'block' });
+
+  it('says the order was placed when its order-received address is not usable, with the cart emptied and no second try', async () => {
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await placeWithoutSummary(j);
+
+    const placed = paymentPage(page).locator('[data-order-placed]');
+    assert.ok(await shown(placed));
+    assert.match(await placed.innerText(), /Your order has been placed\./);
+    await cartBadge(page).waitFor({ state: 'detached' });
+    assert.equal(await placeOrderButton(page).count(), 0);
+    assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
+    assert.equal(checkoutPost(await requests()).length, 1);
+    assert.equal(page.url(), `${SHOP_URL}/tabs/cart/checkout`, 'nothing of the other host is opened');
+
+    await placed.getByRole('button', { name: 'See your orders' }).click();
+    await page.waitForURL('**/tabs/account/orders');
+    await page.locator('app-orders').getByText('1001').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('gives Place order back when the payment page cannot be opened, here its code not loading', async () => {
+    const { page, context, open, signIn, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await reachPayment(page);
+    await choose(page, '[data-payment-methods]', 'PayPal');
+    // offline from here on for the app's code
+    await context.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    await placeOrderButton(page).click();
+
+    const error = paymentPage(page).locator('.error-line');
+    await error.waitFor();
+    assert.equal((await error.innerText()).trim(), 'The payment page cannot be opened.');
+    assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
+    assert.equal(await placeOrderButton(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled), false);
+    await choose(page, '[data-payment-methods]', 'Cash on delivery');
+    assert.equal(await paymentBrowser(page).count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('sees the cancel address as its load starts, even when that page then fails to load', async () => {
+    const { page, context, open, signIn, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await reachPayment(page);
+    await choose(page, '[data-payment-methods]', 'PayPal');
+    await placeOrderButton(page).click();
+    await paymentFrame(page).getByRole('link', { name: 'Pay now' }).waitFor();
+    await context.route(
+      (url) => url.searchParams.get('cancel_order') === 'true',
+      (route) => route.abort('connectionrefused'),
+    );
+    await paymentFrame(page).getByRole('link', { name: 'Cancel and return to Quorvelle' }).click();
+    await paymentBrowser(page).waitFor({ state: 'detached' });
+    assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('sends the typed card with a Moneris order and none with a cash order', async () => {
+    const { page, context, open, requests, signIn, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await reachPayment(page);
+
+    // a card typed for Moneris goes nowhere once the customer pays cash instead
+    await choose(page, '[data-payment-methods]', 'Credit Card (Moneris)');
+    await enterCard(page, '4242 4242 4242 4242');
+    assert.equal(await paymentPage(page).locator('[data-card-number]').innerText(), '•••• 4242');
+    await choose(page, '[data-payment-methods]', 'Cash on delivery');
+    await paymentPage(page).locator('[data-card]').waitFor({ state: 'detached' });
+    let mark = lastSeq(await requests());
+    await placeOrderButton(page).click();
+    assert.equal(await summaryShown(page), '1001 - PROCESSING');
+    const cash = form(checkoutPost(since(await requests(), mark))[0]);
+    assert.equal(cash['payment_method'], 'cod');
+    assert.deepEqual(
+      Object.keys(cash).filter((k) => k.includes('card')),
+      [],
+    );
+
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await reachPayment(page);
+    await choose(page, '[data-payment-methods]', 'Credit Card (Moneris)');
+    await enterCard(page, '4242 4242 4242 4242', '04/39', '321');
+    mark = lastSeq(await requests());
+    await placeOrderButton(page).click();
+    assert.equal(await summaryShown(page), '1002 - PROCESSING');
+    const sent = since(await requests(), mark);
+    assert.deepEqual(
+      sent.filter((r) => r.path.startsWith('/stripe/')),
+      [],
+    );
+    const card = form(checkoutPost(sent)[0]);
+    // the shop's log masks the number and the code
+    assert.deepEqual(
+      [card['payment_method'], card['moneris-card-number'], card['moneris-card-expiry'], card['moneris-card-cvc']],
+      ['moneris', '…4242', '4 / 39', '***'],
+    );
+    assert.ok(!('stripe_source' in card) && !('wc-stripe-payment-token' in card));
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('an order placed without its summary passes axe in both languages', () => {
+  const journey = useJourney({}, { ...PHONE, serviceWorkers: 'block' });
+  accessibleInBothLanguages('the placed order on the payment step', journey, async (j) => {
+    await placeWithoutSummary(j);
   });
 });
 

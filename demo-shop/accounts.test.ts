@@ -70,7 +70,7 @@ describe('sign-in and sign-out', () => {
 
     const user = await b.action('login', { username: JANE, password: 'Demo#2024' });
     assert.equal(user.ID, 2);
-    assert.equal(user.data.points_vlaue, 1250);
+    assert.equal(user.data.points_vlaue, '12.50', 'the worth of 1250 points, not their count');
     assert.equal((await b.action('keys')).user.ID, 2);
     await b.action('logout');
     assert.equal((await b.action('keys')).user, undefined);

@@ -36,9 +36,9 @@ export function userRecord(u: SeedCustomer): Json {
       display_name: `${u.firstName} ${u.lastName}`,
       first_name: u.firstName,
       last_name: u.lastName,
-      // the plugin spells it this way; it is what the points are worth (Points and Rewards'
-      // calculate_points_value, two decimals), the count is the customer's points balance
-      points_vlaue: (u.points / POINTS_PER_UNIT).toFixed(2),
+      // the plugin spells it this way; it is what the points are worth in money (Points and
+      // Rewards' calculate_points_value, a PHP float: 12.5, or 0 without points), not their count
+      points_vlaue: u.points / POINTS_PER_UNIT,
     },
     ID: u.id,
     caps: { customer: true },

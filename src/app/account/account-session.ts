@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, switchMap, tap } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { CheckoutData } from '../data/checkout-data';
@@ -77,8 +77,9 @@ export class AccountSession {
   }
 
   /**
-   * Forgets every customer value the app holds, then asks the site to end its session. The stream
-   * fails when the site did not confirm it, since the site may then still hold the session.
+   * Forgets every customer value the app holds, the cart included, then asks the site to end its
+   * session; once it has, the badge shows the cart the shop keeps now. The stream fails when the site
+   * did not confirm it, since the site may then still hold the session.
    */
   signOut(): Observable<void> {
     this.settings.customer = { billing: {}, shipping: {} };
@@ -87,10 +88,13 @@ export class AccountSession {
     this.settings.reward = undefined;
     this.settings.user = undefined;
     this.checkout.clearForm();
+    this.home.forgetCustomer();
     return logout(this.api).pipe(
       switchMap(async (answer) => {
         if (isRecord(answer) && 'status' in answer && !isDone(answer)) throw new Error('logout refused');
       }),
+      // the session's cart ended with the session
+      tap(() => this.home.getCart()),
     );
   }
 

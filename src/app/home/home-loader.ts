@@ -14,7 +14,7 @@ import { QueryParams } from '../oauth';
 import { CachedHome, CartRecord, CategoryRecord, HomeBlock, KeysResponse, KeysUser, ProductRecord } from '../records';
 import { isSeller } from '../shop/account';
 import { getAddonGroups } from '../shop/addons';
-import { loadCart } from '../shop/cart';
+import { reloadCart } from '../shop/cart';
 import { CATEGORY_PAGE, categoryPage, isCategoryRecord } from '../shop/categories';
 import { isConfiguration, loadKeys } from '../shop/keys';
 import { isLastPage, isPastLastPage } from '../shop/paging';
@@ -325,12 +325,10 @@ export class HomeLoader implements OnDestroy {
     load(1);
   }
 
+  /** The shop's cart into the badge; an answer for a session that has since changed hands is dropped. */
   getCart(): void {
-    loadCart(this.api).subscribe({
-      next: (answer) => {
-        this.cart = answer;
-        this.data.updateCart(answer.cart_contents);
-      },
+    reloadCart(this.api, this.data, this.settings).subscribe({
+      next: (answer) => (this.cart = answer),
       error: (error: unknown) => logError('cart', error),
     });
   }
@@ -431,11 +429,22 @@ export class HomeLoader implements OnDestroy {
     if (isSeller(user)) this.settings.vendor = true;
   }
 
-  /** After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load them. */
+  /**
+   * After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load
+   * them, and the cart, which the shop may now give as the customer's own.
+   */
   loadSignedInState(user: KeysUser): void {
     this.settings.user = isRecord(user.data) ? user.data : undefined;
     this.settings.reward = isRecord(user.data) ? user.data.points_vlaue : undefined;
     this.getWishlist();
+    this.getCart();
+  }
+
+  /** A sign-out: the start-up user and the cart of the session that ended leave memory, and the badge empties. */
+  forgetCustomer(): void {
+    if (isConfiguration(this.data.blocks)) delete this.data.blocks.user;
+    this.cart = undefined;
+    this.data.updateCart([]);
   }
 
   /** The site no longer knows the customer: drop what the app kept of the session. */
@@ -449,8 +458,11 @@ export class HomeLoader implements OnDestroy {
 
   /** The wishlist as the shop holds it now: marks of products taken off elsewhere go. */
   private getWishlist(): void {
+    const sameCustomer = this.settings.sameCustomer();
     getWishlist(this.api).subscribe({
       next: (items) => {
+        // the marks of a customer who has since signed out are nobody's
+        if (!sameCustomer()) return;
         const marks: Record<string, unknown> = {};
         for (const item of items) marks[String(item.id)] = item.id;
         this.settings.wishlist = marks;

@@ -107,6 +107,8 @@ export class HomeLoader implements OnDestroy {
   categoriesFailed = false;
   /** A "keys" answer asked for at start-up, before the home page was there to ask. */
   private earlyKeys?: Observable<KeysResponse>;
+  /** Who was signed in when the early "keys" went out. */
+  private earlyKeysFor?: () => boolean;
   private pushIds?: string;
   private pushTaps?: Subscription;
 
@@ -200,6 +202,7 @@ export class HomeLoader implements OnDestroy {
     if (this.earlyKeys || this.loading || this.answered) return;
     const answer = new ReplaySubject<KeysResponse>(1);
     this.loading = true;
+    this.earlyKeysFor = this.settings.sameCustomer();
     // kept for the start that takes it; a first page outside the tabs may never take it
     const settled = () => {
       if (this.earlyKeys === answer) this.loading = false;
@@ -211,12 +214,13 @@ export class HomeLoader implements OnDestroy {
 
   getBlocks(): void {
     this.loading = true;
+    const sameCustomer = this.earlyKeys && this.earlyKeysFor ? this.earlyKeysFor : this.settings.sameCustomer();
     const keys = this.earlyKeys ?? loadKeys(this.api);
     this.earlyKeys = undefined;
     keys.subscribe({
       next: (answer) => {
         this.loading = false;
-        this.applyKeys(answer);
+        this.applyKeys(answer, sameCustomer());
       },
       error: (error: unknown) => {
         this.loading = false;
@@ -225,14 +229,19 @@ export class HomeLoader implements OnDestroy {
     });
   }
 
-  /** Applies a "keys" answer and sends everything that follows from it. */
-  applyKeys(config: KeysResponse): void {
+  /**
+   * Applies a "keys" answer and sends everything that follows from it. Who is signed in is taken from
+   * it only while the customer it was asked for still is: a sign-in or sign-out since has the last word.
+   */
+  applyKeys(config: KeysResponse, customerUnchanged = true): void {
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.answered = true;
     this.offline = false;
     this.stopCountdowns();
     this.data.blocks = config;
 
+    // the user of a session that has since ended, or changed hands, is nobody's to keep
+    if (!customerUnchanged) delete config.user;
     const user = userOf(config);
     if (user) {
       this.settings.user = isRecord(user.data) ? user.data : undefined;
@@ -248,7 +257,7 @@ export class HomeLoader implements OnDestroy {
     this.hideSplash();
     // who is signed in is known with the answer: pages opened first wait for it
     if (user) this.signIn(user);
-    else if (this.settings.signedIn) this.sessionEnded();
+    else if (customerUnchanged && this.settings.signedIn) this.sessionEnded();
     // the first block is drawn from the answer alone: what follows waits until it is on screen
     const followUp = () => this.afterFirstPaint(() => this.followUp(config, user));
     if (this.homeShown) void this.homeShown.then(followUp);

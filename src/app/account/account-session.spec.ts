@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
 import { Config } from '../config';
 import { Data } from '../data';
 import { Settings } from '../data/settings';
@@ -160,5 +160,58 @@ describe('AccountSession: the cart and the start-up user across a sign-out and a
     carts()[0].flush(cart({ s1: { product_id: 101, quantity: 3 } }));
     expect(data.count).toBe(3);
     expect(settings.reward).toBe('12.50');
+  });
+});
+
+describe('AccountSession: the push ids of a sign-in on a device', () => {
+  let session: AccountSession;
+  let http: HttpTestingController;
+  let token: BehaviorSubject<string | undefined>;
+  const USER = { ID: 2, data: { ID: '2' }, allcaps: {} };
+  const updates = () => http.match(action('update_user_notification')).map((r) => (r.flush({ status: true }), r.request.body));
+
+  beforeEach(() => {
+    token = new BehaviorSubject<string | undefined>(undefined);
+    const ids = token.pipe(
+      filter((t): t is string => !!t),
+      take(1),
+      map((t) => ({ userId: `uid-${t}`, pushToken: t })),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestShell(),
+        { provide: HomeLoader, useValue: { loadSignedInState: vi.fn(), forgetCustomer: vi.fn(), getCart: vi.fn() } },
+        { provide: Platform, useValue: { is: (name: string) => name === 'capacitor' } },
+        { provide: PushPlugin, useValue: { idsWhenRegistered: () => ids } },
+      ],
+    });
+    TestBed.inject(Config).url = SHOP;
+    session = TestBed.inject(AccountSession);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('go once the device has its token, also when it comes after the sign-in', () => {
+    session.applySignIn(USER, { applySeller: false });
+    expect(updates()).toEqual([]);
+    token.next('t1');
+    expect(updates()).toEqual(['onesignal_user_id=uid-t1&onesignal_push_token=t1']);
+    token.next('t2');
+    expect(updates()).toEqual([]);
+  });
+
+  it('go at once when the device had its token before the sign-in', () => {
+    token.next('t1');
+    session.applySignIn(USER, { applySeller: false });
+    expect(updates()).toEqual(['onesignal_user_id=uid-t1&onesignal_push_token=t1']);
+  });
+
+  it('do not go for a customer who signed out before the token came', () => {
+    session.applySignIn(USER, { applySeller: false });
+    session.signOut().subscribe();
+    http.expectOne(action('logout')).flush({ status: true });
+    token.next('t1');
+    expect(updates()).toEqual([]);
   });
 });

@@ -49,6 +49,22 @@ describe('wallet', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('a double tap on "Add" posts one top-up, which lands on the wallet\'s cart', async () => {
+    const { page, signIn, open, requests, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/wallet');
+    await wallet(page).locator('.add-balance').click();
+    await wallet(page).locator('ion-input[name="amount"] input').fill('15');
+    await wallet(page).locator('.add-topup').dblclick();
+    await page.waitForURL('**/tabs/account/wallet/cart');
+    await page.locator('app-cart .cart-line', { hasText: 'Wallet Topup' }).waitFor();
+    const posted = (await requests()).filter(
+      (r) => r.path === '/wp-admin/admin-ajax.php' && r.form && 'woo_add_to_wallet' in (r.form as object),
+    );
+    assert.equal(posted.length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('a balance of nothing is shown as such', async () => {
     const { page, signIn, open } = journey();
     await signIn('sam.lee@example.com');

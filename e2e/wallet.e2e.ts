@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, accessibleInBothLanguages } from './axe';
-import { useJourney } from './support';
+import { SHOP_URL, useJourney } from './support';
 
 const wallet = (page: Page) => page.locator('app-wallet');
 
@@ -92,6 +92,17 @@ describe('points', () => {
     await page.reload();
     await page.locator('app-points .hint').waitFor();
     assert.equal((await page.locator('app-points .balance').innerText()).trim(), 'Points - 0 ($0.00)');
+  });
+
+  it("counts the points from the customer's cart when the shop has no points action, and shows their worth beside", async () => {
+    const { page, context, signIn, open, fault } = journey();
+    await signIn('jane.doe@example.com');
+    await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, { form: { product_id: '116' } });
+    await fault({ match: 'points', kind: '500' });
+    await open('/tabs/account/points');
+    const balance = page.locator('app-points .balance');
+    await balance.waitFor();
+    assert.equal((await balance.innerText()).trim(), 'Points - 1250 ($12.50)');
   });
 });
 

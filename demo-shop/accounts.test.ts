@@ -70,10 +70,31 @@ describe('sign-in and sign-out', () => {
 
     const user = await b.action('login', { username: JANE, password: 'Demo#2024' });
     assert.equal(user.ID, 2);
-    assert.equal(user.data.points_vlaue, 1250);
+    assert.equal(user.data.points_vlaue, 12.5, 'the worth of 1250 points, not their count');
     assert.equal((await b.action('keys')).user.ID, 2);
     await b.action('logout');
     assert.equal((await b.action('keys')).user, undefined);
+  });
+
+  test("logout ends the session's cart; the customer's saved cart comes back at the next login, beside a guest's lines", async () => {
+    const lines = async (b: Browser) => Object.values((await b.action('cart')).cart_contents).map((l: any) => [l.product_id, l.quantity]);
+    const b = new Browser();
+    await b.action('login', { username: JANE, password: 'Demo#2024' });
+    await b.action('add_to_cart', { product_id: '116', quantity: '2' });
+    await b.action('logout');
+    assert.deepEqual(await lines(b), [], 'a guest after the logout');
+
+    await b.action('add_to_cart', { product_id: '117' });
+    await b.action('login', { username: JANE, password: 'Demo#2024' });
+    assert.deepEqual(await lines(b), [
+      [116, 2],
+      [117, 1],
+    ]);
+
+    // another browser that signs in finds the cart in the customer's session
+    const other = new Browser();
+    await other.action('login', { username: JANE, password: 'Demo#2024' });
+    assert.deepEqual((await lines(other)).length, 2);
   });
 });
 

@@ -1,6 +1,7 @@
 // The plugin's "keys" answer: home blocks, app settings, theme, pages, layout numbers,
 // languages, and the signed-in user.
 import type { Catalogue, Json } from './catalogue.ts';
+import { POINTS_PER_UNIT } from './cart.ts';
 import * as seed from './data/seed.ts';
 import type { SeedCustomer, SeedProduct } from './data/seed.ts';
 
@@ -35,8 +36,9 @@ export function userRecord(u: SeedCustomer): Json {
       display_name: `${u.firstName} ${u.lastName}`,
       first_name: u.firstName,
       last_name: u.lastName,
-      // the plugin spells it this way
-      points_vlaue: u.points,
+      // the plugin spells it this way; it is what the points are worth in money (Points and
+      // Rewards' calculate_points_value, a PHP float: 12.5, or 0 without points), not their count
+      points_vlaue: u.points / POINTS_PER_UNIT,
     },
     ID: u.id,
     caps: { customer: true },

@@ -293,7 +293,7 @@ describe('plugin actions', () => {
     await b.action('add_to_cart', { product_id: '116' });
     const user = (await b.action('login', { username: 'jane.doe@example.com', password: 'Demo#2024' })).body;
     assert.equal(user.ID, 2);
-    assert.equal(user.data.points_vlaue, 1250);
+    assert.equal(user.data.points_vlaue, 12.5, 'the worth of 1250 points, not their count');
     assert.ok([...b.cookies.keys()].some((k) => k.startsWith('wordpress_logged_in_')));
     assert.equal(Object.keys((await b.action('cart')).body.cart_contents).length, 1, 'the guest cart came along');
     assert.equal((await b.action('keys')).body.user.ID, 2);

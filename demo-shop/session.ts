@@ -49,6 +49,9 @@ export class SessionStore {
   private sessions = new Map<string, Session>();
   // logged-in token -> user id; logout drops the token
   private tokens = new Map<string, number>();
+  // WooCommerce's persistent cart (user meta "_woocommerce_persistent_cart_1"): it outlives the
+  // session that logout drops and comes back into the customer's session at the next login
+  private savedCarts = new Map<number, Map<string, CartLine>>();
   private secret = randomBytes(32).toString('hex');
 
   constructor(
@@ -64,6 +67,7 @@ export class SessionStore {
   reset(): void {
     this.sessions.clear();
     this.tokens.clear();
+    this.savedCarts.clear();
   }
 
   private mac(text: string): string {
@@ -106,10 +110,10 @@ export class SessionStore {
       const own = this.sessions.get(String(user.id));
       if (session && session.customerId !== String(user.id)) {
         // A guest who signs in keeps the guest cart, as WooCommerce migrates it.
-        if (!own || own.cart.size === 0) this.adopt(session, user.id);
+        if (!own || own.cart.size === 0) this.restoreSaved(this.adopt(session, user.id));
         else session = own;
       } else if (!session) {
-        session = own ?? this.create(String(user.id), user.id);
+        session = own ?? this.restoreSaved(this.create(String(user.id), user.id));
       }
       if (session.customerId !== raw?.split('||')[0]) setCookies.push(this.sessionCookieFor(session));
     } else if (session && session.userId !== null) {
@@ -130,11 +134,12 @@ export class SessionStore {
     return session;
   }
 
-  private adopt(session: Session, userId: number): void {
+  private adopt(session: Session, userId: number): Session {
     this.sessions.delete(session.customerId);
     session.customerId = String(userId);
     session.userId = userId;
     this.sessions.set(session.customerId, session);
+    return session;
   }
 
   sessionCookieFor(session: Session): string {
@@ -151,17 +156,35 @@ export class SessionStore {
     const value = `${customer.login}|${expiration}|${token}|${this.mac(`${customer.login}|${expiration}|${token}`)}`;
     let session = this.sessions.get(String(customer.id));
     if (current && current.userId === null && (!session || session.cart.size === 0)) {
-      this.adopt(current, customer.id);
-      session = current;
+      session = this.restoreSaved(this.adopt(current, customer.id));
     }
-    session ??= this.create(String(customer.id), customer.id);
+    session ??= this.restoreSaved(this.create(String(customer.id), customer.id));
     return { session, setCookies: [cookie(this.loggedInCookie, value, new Date(expiration * 1000)), this.sessionCookieFor(session)] };
   }
 
-  /** wp_logout: the login token dies and WooCommerce drops the session with its cart. */
+  /**
+   * The customer's saved cart merged into a session that just became theirs at a login, the
+   * session's own lines winning on the same key (array_merge of the saved cart and the session's).
+   */
+  private restoreSaved(session: Session): Session {
+    const saved = session.userId === null ? undefined : this.savedCarts.get(session.userId);
+    if (!saved) return session;
+    session.cart = new Map([...saved, ...session.cart]);
+    this.savedCarts.delete(session.userId!);
+    return session;
+  }
+
+  /**
+   * wp_logout: the login token dies and WooCommerce drops the session with its cart; the customer's
+   * persistent cart keeps the lines for their next login.
+   */
   signOut(cookieHeader: string | undefined, session: Session | null): string[] {
     const loggedIn = parseCookies(cookieHeader).get(this.loggedInCookie);
     if (loggedIn) this.tokens.delete(loggedIn.split('|')[2]);
+    if (session && session.userId !== null) {
+      if (session.cart.size > 0) this.savedCarts.set(session.userId, new Map(session.cart));
+      else this.savedCarts.delete(session.userId);
+    }
     if (session) this.sessions.delete(session.customerId);
     return [expiredCookie(this.loggedInCookie), expiredCookie(this.sessionCookie)];
   }

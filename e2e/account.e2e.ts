@@ -129,6 +129,48 @@ describe('account', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("a sign-out takes the cart with it: the badge shows the shop's empty cart, and signing in again brings the customer's own back", async () => {
+    const { page, context, open, signIn, requests, pageErrors } = journey();
+    await signIn(JANE);
+    const added = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {
+      form: { product_id: '116', quantity: '2' },
+    });
+    assert.ok(added.ok());
+    const badge = page.locator('ion-tab-button[tab="cart"] ion-badge');
+    await open('/tabs/cart');
+    await page.locator('app-cart .cart-line').first().waitFor();
+    await badge.filter({ hasText: '2' }).waitFor();
+
+    await tab(page, 'account');
+    await row(page, 'logout').click();
+    await row(page, 'login').waitFor();
+    await badge.waitFor({ state: 'detached' });
+    // the badge follows the cart the shop keeps once the session has ended
+    await page.waitForFunction(
+      async () => {
+        const log = (await (await fetch('/__demo/requests')).json()) as { query?: { action?: string }; signedIn?: boolean }[];
+        const names = log.map((r) => r.query?.action);
+        return names.lastIndexOf('quorvelle-cart') > names.lastIndexOf('quorvelle-logout');
+      },
+      null,
+      { polling: 100 },
+    );
+    assert.equal(await badge.count(), 0);
+    await tab(page, 'cart');
+    await page.locator('app-cart .empty').waitFor();
+    assert.equal(await page.locator('app-cart .cart-line').count(), 0);
+
+    await tab(page, 'account');
+    await row(page, 'login').click();
+    await signInOnLoginPage(page, 'janedoe', 'Demo#2024');
+    await row(page, 'logout').waitFor();
+    await badge.filter({ hasText: '2' }).waitFor();
+    const log = await requests();
+    const sinceLogin = log.slice(log.findLastIndex((r) => (r.query as Form)?.['action'] === 'quorvelle-login') + 1);
+    assert.ok(sinceLogin.some((r) => (r.query as Form)?.['action'] === 'quorvelle-cart' && r.signedIn));
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('resets a password with the mailed code, refuses it a second time and once it has expired', async () => {
     const { page, open, pageErrors } = journey();
     clockOffset = 0;

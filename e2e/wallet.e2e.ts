@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, accessibleInBothLanguages } from './axe';
-import { useJourney } from './support';
+import { SHOP_URL, useJourney } from './support';
 
 const wallet = (page: Page) => page.locator('app-wallet');
 
@@ -49,6 +49,22 @@ describe('wallet', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('a double tap on "Add" posts one top-up, which lands on the wallet\'s cart', async () => {
+    const { page, signIn, open, requests, pageErrors } = journey();
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/wallet');
+    await wallet(page).locator('.add-balance').click();
+    await wallet(page).locator('ion-input[name="amount"] input').fill('15');
+    await wallet(page).locator('.add-topup').dblclick();
+    await page.waitForURL('**/tabs/account/wallet/cart');
+    await page.locator('app-cart .cart-line', { hasText: 'Wallet Topup' }).waitFor();
+    const posted = (await requests()).filter(
+      (r) => r.path === '/wp-admin/admin-ajax.php' && r.form && 'woo_add_to_wallet' in (r.form as object),
+    );
+    assert.equal(posted.length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('a balance of nothing is shown as such', async () => {
     const { page, signIn, open } = journey();
     await signIn('sam.lee@example.com');
@@ -76,6 +92,17 @@ describe('points', () => {
     await page.reload();
     await page.locator('app-points .hint').waitFor();
     assert.equal((await page.locator('app-points .balance').innerText()).trim(), 'Points - 0 ($0.00)');
+  });
+
+  it("counts the points from the customer's cart when the shop has no points action, and shows their worth beside", async () => {
+    const { page, context, signIn, open, fault } = journey();
+    await signIn('jane.doe@example.com');
+    await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, { form: { product_id: '116' } });
+    await fault({ match: 'points', kind: '500' });
+    await open('/tabs/account/points');
+    const balance = page.locator('app-points .balance');
+    await balance.waitFor();
+    assert.equal((await balance.innerText()).trim(), 'Points - 1250 ($12.50)');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, Subscription, filter, switchMap, take, tap } from 'rxjs';
 import { ApiService } from '../api.service';
 import { logError } from '../api-error';
 import { CheckoutData } from '../data/checkout-data';
@@ -30,6 +30,8 @@ export class AccountSession {
   private readonly platform = inject(Platform);
   // asked for only after a sign-in on a device, so pages that just read the customer need no push plugin
   private readonly injector = inject(Injector);
+  /** The push-id update of the last sign-in, waiting for the device's token. */
+  private pushIds?: Subscription;
 
   /** The signed-in customer's id as the shop made it (a positive whole number), or null for nobody. */
   get customerId(): number | null {
@@ -77,8 +79,9 @@ export class AccountSession {
   }
 
   /**
-   * Forgets every customer value the app holds, then asks the site to end its session. The stream
-   * fails when the site did not confirm it, since the site may then still hold the session.
+   * Forgets every customer value the app holds, the cart included, then asks the site to end its
+   * session; once it has, the badge shows the cart the shop keeps now. The stream fails when the site
+   * did not confirm it, since the site may then still hold the session.
    */
   signOut(): Observable<void> {
     this.settings.customer = { billing: {}, shipping: {} };
@@ -87,17 +90,31 @@ export class AccountSession {
     this.settings.reward = undefined;
     this.settings.user = undefined;
     this.checkout.clearForm();
+    this.home.forgetCustomer();
+    this.pushIds?.unsubscribe();
     return logout(this.api).pipe(
       switchMap(async (answer) => {
         if (isRecord(answer) && 'status' in answer && !isDone(answer)) throw new Error('logout refused');
       }),
+      // the session's cart ended with the session
+      tap(() => this.home.getCart()),
     );
   }
 
-  /** Detached: nothing waits for the ids or the answer, and a failure of either is only logged. */
+  /**
+   * Detached: nothing waits for the ids or the answer, and a failure of either is only logged. The
+   * device may get its push token only after the sign-in; the ids go once it does, while the same
+   * customer is still signed in.
+   */
   private updatePushIds(): void {
-    from(this.injector.get(PushPlugin).getIds())
+    this.pushIds?.unsubscribe();
+    const sameCustomer = this.settings.sameCustomer();
+    this.pushIds = this.injector
+      .get(PushPlugin)
+      .idsWhenRegistered()
       .pipe(
+        filter(() => sameCustomer()),
+        take(1),
         switchMap((ids) => {
           if (!ids.userId || !ids.pushToken) throw new Error('no push ids');
           return updateUserNotification(this.api, { onesignal_user_id: ids.userId, onesignal_push_token: ids.pushToken });

@@ -45,7 +45,7 @@ describe('AccountPage', () => {
         provideToastRecorder(toasts),
         { provide: NavController, useValue: { navigateForward: forward, navigateBack: vi.fn() } },
         { provide: Platform, useValue: { is: (name: string) => (name === 'capacitor' ? onDevice : name === 'android' && onDevice) } },
-        { provide: HomeLoader, useValue: { loadSignedInState: vi.fn() } },
+        { provide: HomeLoader, useValue: { loadSignedInState: vi.fn(), forgetCustomer: vi.fn(), getCart: vi.fn() } },
         { provide: PushPlugin, useValue: { getIds: vi.fn() } },
         { provide: AppRatePlugin, useValue: { rate } },
         { provide: SocialSharingPlugin, useValue: { share } },

@@ -1,6 +1,7 @@
 // Shared set-up of the account page tests (imported by specs only).
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { type Mock, vi } from 'vitest';
+import { from } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { HomeLoader } from '../home/home-loader';
@@ -39,7 +40,7 @@ export function accountProviders(world: AccountWorld): (Provider | EnvironmentPr
     { provide: NavController, useValue: { navigateForward: world.forward, navigateBack: world.back } },
     { provide: Platform, useValue: { is: (name: string) => name === 'capacitor' && world.onDevice } },
     { provide: HomeLoader, useValue: { loadSignedInState: world.loadSignedInState } },
-    { provide: PushPlugin, useValue: { getIds: () => world.pushIds() } },
+    { provide: PushPlugin, useValue: { idsWhenRegistered: () => from(world.pushIds()) } },
   ];
 }
 

@@ -122,6 +122,23 @@ describe('CartPage', () => {
       expect([data.count, data.cart]).toEqual([6, { 101: 3, 7: 3 }]);
     });
 
+    it('re-entered after another page gave the app a new cart (a sign-out), shows no old line until the shop answers', () => {
+      open(cartOf(['a:101:2', 'c:7:3']));
+      page.ionViewWillEnter();
+      action('cart').flush(cartOf(['a:101:2', 'c:7:3']));
+      render();
+      expect(texts('.cart-line .name')).toEqual(['Product 101', 'Product 7']);
+
+      data.updateCart([]);
+      page.ionViewWillEnter();
+      render();
+      expect(texts('.cart-line .name')).toEqual([]);
+      expect(el().querySelector('ion-spinner')).not.toBeNull();
+      action('cart').flush(cartOf([]));
+      render();
+      expect(el().querySelector('.empty')).not.toBeNull();
+    });
+
     it('shows an empty cart without coupon form, totals or Continue, and counts 0', () => {
       data.count = 4;
       open(cartOf([]));

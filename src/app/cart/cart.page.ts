@@ -72,6 +72,9 @@ export class CartPage {
   );
 
   ionViewWillEnter(): void {
+    // another page has made a new cart the app's since this one was drawn (a sign-out, a sign-in, an
+    // order): these lines may not be the shop's any more, so none show until the shop answers
+    if (this.cart.cart_contents && this.cart.cart_contents !== this.data.cartItem && !this.queue.changing) this.forgetCart();
     this.retry();
   }
 
@@ -271,6 +274,12 @@ export class CartPage {
     this.revision++;
     // the very contents, so the badge counts what the rows show
     this.data.updateCart(cart.cart_contents);
+  }
+
+  private forgetCart(): void {
+    this.cart = {};
+    this.lines = [];
+    this.totals = [];
   }
 
   /** Nothing is on its way any more: what shows is the shop's cart, without stepped quantities. */

@@ -88,6 +88,15 @@ export class Settings {
     return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
   }
 
+  /**
+   * For an answer asked for now: whether the same customer (or the same nobody) is still signed in
+   * when it arrives. A late answer of another customer's session must not be written into this one's.
+   */
+  sameCustomer(): () => boolean {
+    const who = this.signedInAs();
+    return () => this.signedInAs() === who;
+  }
+
   isWished(productId: Id): boolean {
     return isWished(this.wishlist[String(productId)]);
   }
@@ -173,6 +182,10 @@ export class Settings {
     const strip = (band ? band.strip : 0.4) * width;
     d.homeSliderWidth = d.productSliderWidth = strip;
     d.homeSliderHeight = strip * h;
+  }
+
+  private signedInAs(): string | null {
+    return this.signedIn ? String(this.customer.id) : null;
   }
 
   private toggleWishlist(productId: Id, wished: boolean, action: 'add_wishlist' | 'remove_wishlist'): void {

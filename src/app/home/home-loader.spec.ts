@@ -260,6 +260,33 @@ describe('HomeLoader', () => {
       expect(sent(open())).not.toContain('action get_wishlist');
     });
 
+    it('takes no customer from an answer asked for before a sign-in or a sign-out: the later one has the last word', () => {
+      // asked as a guest, answered after a sign-in in the app
+      loader.getBlocks();
+      settings.customer.id = 9;
+      answerKeys(keysAnswer());
+      expect(settings.customer.id).toBe(9);
+      open();
+
+      // asked while signed in, answered after the sign-out
+      settings.customer.id = 7;
+      loader.getBlocks();
+      settings.customer = { billing: {}, shipping: {} };
+      answerKeys(keysAnswer({ user: USER }));
+      expect([settings.signedIn, settings.user, (data.blocks as KeysResponse).user]).toEqual([false, undefined, undefined]);
+      expect(sent(open())).not.toContain('action get_wishlist');
+    });
+
+    it('drops the hearts of a wishlist that answers after the sign-out', () => {
+      settings.customer.id = 7;
+      loader.loadSignedInState(USER);
+      settings.customer = { billing: {}, shipping: {} };
+      settings.wishlist = {};
+      take('action get_wishlist').flush([{ id: 12 }]);
+      expect(settings.wishlist).toEqual({});
+      open();
+    });
+
     it('asks for 15 latest products a page when the grid has three columns', () => {
       width = 600;
       loader.getBlocks();

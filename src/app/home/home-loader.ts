@@ -14,7 +14,7 @@ import { QueryParams } from '../oauth';
 import { CachedHome, CartRecord, CategoryRecord, HomeBlock, KeysResponse, KeysUser, ProductRecord } from '../records';
 import { isSeller } from '../shop/account';
 import { getAddonGroups } from '../shop/addons';
-import { loadCart } from '../shop/cart';
+import { reloadCart } from '../shop/cart';
 import { CATEGORY_PAGE, categoryPage, isCategoryRecord } from '../shop/categories';
 import { isConfiguration, loadKeys } from '../shop/keys';
 import { isLastPage, isPastLastPage } from '../shop/paging';
@@ -107,6 +107,8 @@ export class HomeLoader implements OnDestroy {
   categoriesFailed = false;
   /** A "keys" answer asked for at start-up, before the home page was there to ask. */
   private earlyKeys?: Observable<KeysResponse>;
+  /** Who was signed in when the early "keys" went out. */
+  private earlyKeysFor?: () => boolean;
   private pushIds?: string;
   private pushTaps?: Subscription;
 
@@ -200,6 +202,7 @@ export class HomeLoader implements OnDestroy {
     if (this.earlyKeys || this.loading || this.answered) return;
     const answer = new ReplaySubject<KeysResponse>(1);
     this.loading = true;
+    this.earlyKeysFor = this.settings.sameCustomer();
     // kept for the start that takes it; a first page outside the tabs may never take it
     const settled = () => {
       if (this.earlyKeys === answer) this.loading = false;
@@ -211,12 +214,13 @@ export class HomeLoader implements OnDestroy {
 
   getBlocks(): void {
     this.loading = true;
+    const sameCustomer = this.earlyKeys && this.earlyKeysFor ? this.earlyKeysFor : this.settings.sameCustomer();
     const keys = this.earlyKeys ?? loadKeys(this.api);
     this.earlyKeys = undefined;
     keys.subscribe({
       next: (answer) => {
         this.loading = false;
-        this.applyKeys(answer);
+        this.applyKeys(answer, sameCustomer());
       },
       error: (error: unknown) => {
         this.loading = false;
@@ -225,14 +229,19 @@ export class HomeLoader implements OnDestroy {
     });
   }
 
-  /** Applies a "keys" answer and sends everything that follows from it. */
-  applyKeys(config: KeysResponse): void {
+  /**
+   * Applies a "keys" answer and sends everything that follows from it. Who is signed in is taken from
+   * it only while the customer it was asked for still is: a sign-in or sign-out since has the last word.
+   */
+  applyKeys(config: KeysResponse, customerUnchanged = true): void {
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.answered = true;
     this.offline = false;
     this.stopCountdowns();
     this.data.blocks = config;
 
+    // the user of a session that has since ended, or changed hands, is nobody's to keep
+    if (!customerUnchanged) delete config.user;
     const user = userOf(config);
     if (user) {
       this.settings.user = isRecord(user.data) ? user.data : undefined;
@@ -248,7 +257,7 @@ export class HomeLoader implements OnDestroy {
     this.hideSplash();
     // who is signed in is known with the answer: pages opened first wait for it
     if (user) this.signIn(user);
-    else if (this.settings.signedIn) this.sessionEnded();
+    else if (customerUnchanged && this.settings.signedIn) this.sessionEnded();
     // the first block is drawn from the answer alone: what follows waits until it is on screen
     const followUp = () => this.afterFirstPaint(() => this.followUp(config, user));
     if (this.homeShown) void this.homeShown.then(followUp);
@@ -325,12 +334,10 @@ export class HomeLoader implements OnDestroy {
     load(1);
   }
 
+  /** The shop's cart into the badge; an answer for a session that has since changed hands is dropped. */
   getCart(): void {
-    loadCart(this.api).subscribe({
-      next: (answer) => {
-        this.cart = answer;
-        this.data.updateCart(answer.cart_contents);
-      },
+    reloadCart(this.api, this.data, this.settings).subscribe({
+      next: (answer) => (this.cart = answer),
       error: (error: unknown) => logError('cart', error),
     });
   }
@@ -431,11 +438,22 @@ export class HomeLoader implements OnDestroy {
     if (isSeller(user)) this.settings.vendor = true;
   }
 
-  /** After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load them. */
+  /**
+   * After a sign-in in the app: the new customer's points and wishlist marks, as a start-up would load
+   * them, and the cart, which the shop may now give as the customer's own.
+   */
   loadSignedInState(user: KeysUser): void {
     this.settings.user = isRecord(user.data) ? user.data : undefined;
     this.settings.reward = isRecord(user.data) ? user.data.points_vlaue : undefined;
     this.getWishlist();
+    this.getCart();
+  }
+
+  /** A sign-out: the start-up user and the cart of the session that ended leave memory, and the badge empties. */
+  forgetCustomer(): void {
+    if (isConfiguration(this.data.blocks)) delete this.data.blocks.user;
+    this.cart = undefined;
+    this.data.updateCart([]);
   }
 
   /** The site no longer knows the customer: drop what the app kept of the session. */
@@ -449,8 +467,11 @@ export class HomeLoader implements OnDestroy {
 
   /** The wishlist as the shop holds it now: marks of products taken off elsewhere go. */
   private getWishlist(): void {
+    const sameCustomer = this.settings.sameCustomer();
     getWishlist(this.api).subscribe({
       next: (items) => {
+        // the marks of a customer who has since signed out are nobody's
+        if (!sameCustomer()) return;
         const marks: Record<string, unknown> = {};
         for (const item of items) marks[String(item.id)] = item.id;
         this.settings.wishlist = marks;

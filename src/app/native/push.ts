@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, take, throwError } from 'rxjs';
 
 /** The additional data of a tapped notification. */
 export interface PushData {
@@ -23,6 +23,11 @@ export abstract class PushPlugin {
   abstract readonly opened$: Observable<PushData>;
   abstract start(appId: string, senderId?: string): Promise<void>;
   abstract getIds(): Promise<PushIds>;
+  /**
+   * The device's ids once it has them: at once when the push service has handed out the token, else
+   * when it does. Fails where there is no push plugin.
+   */
+  abstract idsWhenRegistered(): Observable<PushIds>;
 }
 
 declare global {
@@ -42,7 +47,7 @@ export class AppPush extends PushPlugin {
   private readonly opened = new Subject<PushData>();
   readonly opened$ = this.opened.asObservable();
   private startedWith: { appId: string; senderId?: string } | null = null;
-  private token?: string;
+  private readonly token = new BehaviorSubject<string | undefined>(undefined);
   private listening = false;
 
   constructor() {
@@ -61,7 +66,7 @@ export class AppPush extends PushPlugin {
     // a second start (new push ids) must not add a second tap handler: one tap, one page
     if (!this.listening) {
       this.listening = true;
-      await PushNotifications.addListener('registration', (t) => (this.token = t.value));
+      await PushNotifications.addListener('registration', (t) => this.zone.run(() => this.token.next(t.value)));
       await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
         this.zone.run(() => this.opened.next((action.notification.data ?? {}) as PushData)),
       );
@@ -73,7 +78,17 @@ export class AppPush extends PushPlugin {
   /** Fails where there is no push plugin, or before the device has registered with the push service. */
   async getIds(): Promise<PushIds> {
     if (!Capacitor.isPluginAvailable('PushNotifications')) throw new Error('Push notifications are not available here');
-    if (!this.token) throw new Error('The device has no push token yet');
-    return { userId: this.token, pushToken: this.token };
+    const token = this.token.value;
+    if (!token) throw new Error('The device has no push token yet');
+    return { userId: token, pushToken: token };
+  }
+
+  idsWhenRegistered(): Observable<PushIds> {
+    if (!Capacitor.isPluginAvailable('PushNotifications')) return throwError(() => new Error('Push notifications are not available here'));
+    return this.token.pipe(
+      filter((token): token is string => !!token),
+      take(1),
+      map((token) => ({ userId: token, pushToken: token })),
+    );
   }
 }

@@ -1,5 +1,7 @@
-import { Observable, map } from 'rxjs';
+import { Observable, filter, map, tap } from 'rxjs';
 import { ApiService } from '../api.service';
+import { Data } from '../data';
+import { Settings } from '../data/settings';
 import { FormFields } from '../form-encoding';
 import { CartRecord, StatusResponse } from '../records';
 import { expectShape, isRecord } from './shape';
@@ -19,6 +21,18 @@ export function isCartRecord(answer: unknown): answer is CartRecord {
 /** The shop's server cart as it stands ("cart" action, with the session's cookies). */
 export function loadCart(api: ApiService): Observable<CartRecord> {
   return api.postItem<unknown>('cart').pipe(map((answer) => expectShape(answer, isCartRecord, 'cart')));
+}
+
+/**
+ * The shop's cart becomes the app's, and the tab badge counts it. An answer that arrives after
+ * another customer (or nobody) has signed in is not this session's cart: it is dropped unseen.
+ */
+export function reloadCart(api: ApiService, data: Data, settings: Settings): Observable<CartRecord> {
+  const sameCustomer = settings.sameCustomer();
+  return loadCart(api).pipe(
+    filter(() => sameCustomer()),
+    tap((cart) => data.updateCart(cart.cart_contents)),
+  );
 }
 
 /** Takes a line out of the cart; the shop answers with the cart that is left. */

@@ -22,3 +22,44 @@ export function isLastPage(list: unknown[], perPage: unknown = DEFAULT_PAGE_SIZE
   const size = Number(perPage);
   return list.length < (Number.isInteger(size) && size > 0 ? size : DEFAULT_PAGE_SIZE);
 }
+
+/**
+ * A list the shop pages in a size of its own (no `per_page` is sent): the first page shows that size.
+ * A later page is short when it holds fewer than the first did, and the list ends on an empty or a
+ * short page. Entries added at the shop meanwhile shift the pages, so an entry already listed is not
+ * listed again.
+ */
+export class ShopPages<T> {
+  /** Every entry so far, each once, in the order the pages gave them. */
+  items: T[] = [];
+  /** No page follows. */
+  ended = false;
+  private size = 0;
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly idOf: (item: T) => unknown) {}
+
+  /** The first page, which starts the list over. */
+  first(page: T[]): void {
+    this.items = [];
+    this.seen.clear();
+    this.size = 0;
+    this.ended = page.length === 0;
+    this.add(page);
+  }
+
+  next(page: T[]): void {
+    if (page.length === 0 || page.length < this.size) this.ended = true;
+    this.add(page);
+  }
+
+  private add(page: T[]): void {
+    this.size = Math.max(this.size, page.length);
+    for (const item of page) {
+      const id = String(this.idOf(item));
+      if (this.seen.has(id)) continue;
+      this.seen.add(id);
+      this.items.push(item);
+    }
+  }
+}

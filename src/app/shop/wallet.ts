@@ -1,7 +1,7 @@
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { ApiService } from '../api.service';
 import { ApiError } from '../api-error';
-import { CartRecord, WalletSummary } from '../records';
+import { CartContents, CartItem, CartRecord, WalletSummary } from '../records';
 import { expectShape, isRecord } from './shape';
 
 export const TOPUP_PATH = '/wp-admin/admin-ajax.php';
@@ -46,10 +46,25 @@ export function postTopup(api: ApiService, amount: number, nonce: string | undef
   );
 }
 
-/** The cart holds a top-up line for the amount (the wallet plugin keeps it as `recharge_amount`). */
-export function holdsTopup(cart: CartRecord, amount: number): boolean {
-  const contents = cart.cart_contents;
-  const lines = Array.isArray(contents) ? contents : Object.values(contents ?? {});
-  const cents = (value: unknown) => Math.round(Number(value) * 100);
-  return lines.some((line) => isRecord(line) && line['recharge_amount'] !== undefined && cents(line['recharge_amount']) === cents(amount));
+/** A cart's lines by their cart-item keys (a list, as an empty cart comes, keys them by their own `key`). */
+function linesByKey(contents: CartContents | null | undefined): [string | undefined, Record<string, unknown>][] {
+  if (Array.isArray(contents)) {
+    return contents.filter(isRecord).map((line) => [typeof line['key'] === 'string' ? line['key'] : undefined, line]);
+  }
+  return Object.entries(contents ?? {}).filter((entry): entry is [string, CartItem] => isRecord(entry[1]));
+}
+
+/**
+ * The shop took the top-up: the cart reloaded after the post holds a line that was not in it before
+ * (a new key) whose price is the amount. The wallet plugin also keeps the amount on its line as
+ * `recharge_amount`; a shop that sends it is taken at its word, new key or not.
+ */
+export function holdsTopup(before: CartContents | null | undefined, after: CartRecord, amount: number): boolean {
+  const cents = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Math.round(Number(value) * 100));
+  const wanted = cents(amount);
+  const old = new Set(linesByKey(before).map(([key]) => key));
+  return linesByKey(after.cart_contents).some(
+    ([key, line]) =>
+      cents(line['recharge_amount']) === wanted || (key !== undefined && !old.has(key) && cents(line['tax_price']) === wanted),
+  );
 }

@@ -156,6 +156,22 @@ describe('EditAddressPage', () => {
     expect(saveButton()!.disabled).toBe(false);
   });
 
+  it.each<[string, () => CustomerRecord]>([
+    ['a sign-out', () => ({ billing: {}, shipping: {} })],
+    ["another customer's sign-in", () => ({ id: 3, billing: { city: 'Oslo' }, shipping: { city: 'Oslo' } })],
+  ])("a save the shop confirms after %s writes into no customer's record", (_, next) => {
+    openLoaded();
+    answerLists();
+    page.billing.city = 'Bangor';
+    const req = save();
+    settings.customer = next();
+    const now = structuredClone(settings.customer);
+    req.flush({ status: true, message: 'Address changed successfully.' });
+    expect(settings.customer).toEqual(now);
+    expect(TestBed.inject(CustomerAddresses).loaded).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('goes back after a save only while it is still the page on top', () => {
     openLoaded();
     answerLists();

@@ -179,9 +179,12 @@ export class EditAddressPage implements OnInit, OnDestroy {
     this.failure = this.refusal = undefined;
     const billing = { ...this.billing };
     const shipping = { ...this.shipping };
+    const sameCustomer = this.settings.sameCustomer();
     updateAddress(this.api, this.address).subscribe({
       next: (answer) => {
         this.disableButton = false;
+        // a sign-out (or another customer's sign-in) since: these addresses are no one's to keep
+        if (!sameCustomer()) return;
         if (!isDone(answer)) {
           logError('update-address', 'refused');
           this.refusal = plainText(messageOf(answer));

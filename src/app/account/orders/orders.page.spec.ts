@@ -106,19 +106,37 @@ describe('OrdersPage', () => {
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a short first page', [[order(2), order(1)]], 2],
-    ['a full page, then a short one', [tenFrom(30), [order(20)]], 11],
-    ['a full page, then an empty one', [tenFrom(30), []], 10],
-  ])('%s ends the list', async (_name, pages, shown) => {
+  it.each<[number, number, number]>([
+    [5, 12, 0],
+    [5, 12, 1],
+    [10, 25, 1],
+    [20, 25, 1],
+    [20, 40, 3],
+    [10, 20, 0],
+    [10, 3, 0],
+    [10, 3, 8],
+  ])('a shop of %i orders a page, with %i orders and %i placed while paging, lists each once and ends', async (size, count, placed) => {
     open(2);
-    for (const answer of pages) {
-      only().flush(answer);
+    // newest first, as the shop lists them
+    let ids = Array.from({ length: count }, (_, i) => 1000 + count - i);
+    const listed = [...ids];
+    const answer = () => {
+      const request = only();
+      const number = Number(queryOf(request).page);
+      request.flush(ids.slice((number - 1) * size, number * size).map((id) => order(id)));
+    };
+    answer();
+    await render();
+    // orders placed now push the last cards of page 1 onto page 2
+    ids = [...Array.from({ length: placed }, (_, i) => 5000 + i), ...ids];
+    for (let asked = 1; page.hasMoreItems && asked < 20; asked++) {
+      scrollToEnd();
+      answer();
       await render();
-      if (page.hasMoreItems) scrollToEnd();
     }
     expect(pending()).toHaveLength(0);
-    expect(page.orders).toHaveLength(shown);
+    expect(page.orders!.map((o) => o.id)).toEqual(listed);
+    expect(el().querySelectorAll('.order-card')).toHaveLength(count);
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
 import { OrderRecord } from '../../records';
 import { orderPage } from '../../shop/orders';
-import { isLastPage, isPastLastPage } from '../../shop/paging';
+import { ShopPages, isPastLastPage } from '../../shop/paging';
 import { AccountSession } from '../account-session';
 import { OrderHolder } from './order-holder';
 
@@ -37,6 +37,8 @@ export class OrdersPage implements OnInit {
   loadFailed = false;
   /** Nobody is signed in: there are no orders to ask for. */
   signedOut = false;
+  /** The shop chooses the page size: its first page tells it. */
+  private readonly pages = new ShopPages<OrderRecord>((order) => order.id);
 
   ngOnInit(): void {
     this.session.customerKnown().subscribe((customer) => this.startList(customer));
@@ -62,9 +64,8 @@ export class OrdersPage implements OnInit {
     this.filter.page = 1;
     orderPage(this.api, customer, 1).subscribe({
       next: (orders) => {
-        this.orders = orders;
-        // no page size is sent, so the shop's default decides what a short page is
-        if (isLastPage(orders)) this.hasMoreItems = false;
+        this.pages.first(orders);
+        this.showPages();
       },
       error: (error: unknown) => {
         logError('orders', error);
@@ -73,7 +74,7 @@ export class OrdersPage implements OnInit {
     });
   }
 
-  /** The next page; a page that failed is skipped, a short one or the shop's past-the-last answer ends the list. */
+  /** The next page; a page that failed is skipped, an empty or short one or the shop's past-the-last answer ends the list. */
   loadData(event: CompletableEvent): void {
     const customer = this.filter.customer;
     const done = () => (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
@@ -86,14 +87,19 @@ export class OrdersPage implements OnInit {
       .pipe(finalize(done))
       .subscribe({
         next: (orders) => {
-          this.orders = [...(this.orders ?? []), ...orders];
-          if (isLastPage(orders)) this.hasMoreItems = false;
+          this.pages.next(orders);
+          this.showPages();
         },
         error: (error: unknown) => {
           if (isPastLastPage(error)) this.hasMoreItems = false;
           else logError('orders', error);
         },
       });
+  }
+
+  private showPages(): void {
+    this.orders = [...this.pages.items];
+    if (this.pages.ended) this.hasMoreItems = false;
   }
 
   getDetail(order: OrderRecord): void {

@@ -1,11 +1,15 @@
 import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from '../../start-icons';
 import { PointsPage } from './points.page';
+
+addIcons({ cloudOfflineOutline });
 
 @NgModule({
   declarations: [PointsPage],
@@ -14,7 +18,9 @@ import { PointsPage } from './points.page';
     KeysPipeModule,
     TranslatePipe,
     PageTitleModule,
+    IonButton,
     IonContent,
+    IonIcon,
     IonSpinner,
     IonList,
     IonItem,

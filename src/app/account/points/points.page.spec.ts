@@ -1,23 +1,28 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Data } from '../../data';
 import { Settings } from '../../data/settings';
 import { SHOP, catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
 import { PointsSummary } from '../../records';
 import { expectConsole } from '../../testing';
+import { settledLoader } from '../account.testing';
 import { PointsPageModule } from './points.module';
 import { PointsPage } from './points.page';
 
 const POINTS = `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-points`;
+const CART = `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-cart`;
 const HINT = 'You currently have no loyalty points.';
 
 describe('PointsPage', () => {
   let fixture: ComponentFixture<PointsPage>;
   let http: HttpTestingController;
 
-  function open(reward?: number | string) {
-    TestBed.configureTestingModule({ imports: [PointsPageModule], providers: catalogueProviders(navStub()) });
+  function open(reward?: number | string, customer: number | null = 2) {
+    TestBed.configureTestingModule({ imports: [PointsPageModule], providers: catalogueProviders(navStub(), [settledLoader]) });
     http = useTestShop();
-    TestBed.inject(Settings).reward = reward;
+    const settings = TestBed.inject(Settings);
+    settings.reward = reward;
+    settings.customer.id = customer ?? undefined;
     fixture = TestBed.createComponent(PointsPage);
     fixture.detectChanges();
   }
@@ -32,20 +37,25 @@ describe('PointsPage', () => {
     await settle();
     fixture.detectChanges();
   };
+  const cartAnswer = (points: unknown) => ({
+    cart_contents: { k1: { key: 'k1', product_id: 101, quantity: 2 } },
+    cart_totals: { total: '40.00' },
+    points: { points, discount_available: '12.50' },
+  });
 
-  it.each<[string, PointsSummary, string, boolean]>([
-    ['points with their worth', { points: 1250, points_vlaue: '12.5' }, 'Points - 1250 ($12.50)', false],
-    ['no points, as the number 0', { points: 0, points_vlaue: 0 }, 'Points - 0 ($0.00)', true],
-    ['no points, as the text "0"', { points: '0', points_vlaue: '' }, 'Points - 0 ($0.00)', true],
-    ['a worth that is absent', { points: 30 }, 'Points - 30 ()', false],
-    ['a worth that is no number', { points: 30, points_vlaue: 'n/a' }, 'Points - 30 ()', false],
-  ])('%s', async (_name, summary, line, hint) => {
-    open(1250);
+  it.each<[string, number | string, PointsSummary, string, boolean]>([
+    ['points with their worth', '12.50', { points: 1250, points_vlaue: '12.5' }, 'Points - 1250 ($12.50)', false],
+    ['no points, as the number 0', '0.00', { points: 0, points_vlaue: 0 }, 'Points - 0 ($0.00)', true],
+    ['no points, as the text "0"', '', { points: '0', points_vlaue: '' }, 'Points - 0 ($0.00)', true],
+    ['a worth that is no number', 'n/a', { points: 30 }, 'Points - 30 ()', false],
+  ])("%s, from the shop's points action", async (_name, reward, summary, line, hint) => {
+    open(reward);
     expect(el().querySelector('ion-spinner')).not.toBeNull();
     const request = http.expectOne(POINTS);
     expect(request.request.method).toBe('POST');
     expect(request.request.withCredentials).toBe(true);
     request.flush({ ...summary, items: [{ description: 'Welcome bonus', date: '2024-01-12 09:30:00', points: 1000 }] });
+    http.expectOne(CART).flush(cartAnswer(7));
     await render();
     expect(balance()).toBe(line);
     expect(el().textContent!.includes(HINT)).toBe(hint);
@@ -57,18 +67,40 @@ describe('PointsPage', () => {
     ]);
   });
 
-  it.each([
-    [1250, 'Points - 1250 ()', false],
-    ['', null, false],
-    [undefined, null, false],
-  ])('without a summary from the shop, the start-up points %j fill the page', async (reward, line, hint) => {
+  it("counts the cart's points where the shop has no points action, and never shows the worth as the count", async () => {
     const logged = expectConsole('error');
-    open(reward);
+    open('12.50');
     http.expectOne(POINTS).flush('0', { status: 400, statusText: 'Bad Request' });
+    http.expectOne(CART).flush(cartAnswer(1250));
     await render();
-    expect(balance()).toBe(line);
-    expect(el().textContent!.includes(HINT)).toBe(hint);
-    if (line === null) expect(el().querySelector('ion-spinner')).not.toBeNull();
+    expect(balance()).toBe('Points - 1250 ($12.50)');
+    expect(TestBed.inject(Data).count).toBe(2);
     expect(logged).toHaveBeenCalledWith('points: HTTP 400 /wp-admin/admin-ajax.php');
+  });
+
+  it('says so with Retry when no count is to be had, and Retry asks again', async () => {
+    const logged = expectConsole('error');
+    open('12.50');
+    http.expectOne(POINTS).flush('0', { status: 400, statusText: 'Bad Request' });
+    http.expectOne(CART).flush('0', { status: 500, statusText: 'Server Error' });
+    await render();
+    expect(balance()).toBeNull();
+    expect(el().querySelector('ion-spinner')).toBeNull();
+    expect(el().textContent).toContain('Could not load your points');
+    expect(el().textContent).not.toContain('12.50');
+    expect(logged).toHaveBeenCalledTimes(2);
+
+    el().querySelector<HTMLElement>('.failed ion-button')!.click();
+    http.expectOne(POINTS).flush({ points: 5, points_vlaue: '0.05', items: [] });
+    http.expectOne(CART).flush(cartAnswer(5));
+    await render();
+    expect(balance()).toBe('Points - 5 ($12.50)');
+  });
+
+  it('asks nothing of a signed-out visitor', async () => {
+    open('12.50', null);
+    await render();
+    expect(el().textContent).toContain('Sign in to see your points');
+    expect(balance()).toBeNull();
   });
 });

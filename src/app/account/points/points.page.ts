@@ -1,14 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { Observable, catchError, defaultIfEmpty, forkJoin, of } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
+import { Data } from '../../data';
 import { Settings } from '../../data/settings';
 import { PointsEntry, PointsSummary } from '../../records';
-import { getPoints } from '../../shop/points';
-
-/** A points balance that counts as a value: a finite number (0 included) or a non-empty text. */
-export function hasPoints(value: unknown): boolean {
-  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
-}
+import { reloadCart } from '../../shop/cart';
+import { getPoints, pointsSummary } from '../../shop/points';
+import { AccountSession } from '../account-session';
 
 /** No points to speak of: none, zero, or an empty balance. */
 export function noPoints(value: unknown): boolean {
@@ -16,7 +15,18 @@ export function noPoints(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && Number(value) === 0;
 }
 
-/** The customer's reward points: the balance, its worth and the entries that made it. */
+/** A source that failed or did not answer counts as none; the page goes on with the others. */
+function orNone<T>(name: string, source: Observable<T>): Observable<T | null> {
+  return source.pipe(
+    defaultIfEmpty(null),
+    catchError((error: unknown) => {
+      logError(name, error);
+      return of(null);
+    }),
+  );
+}
+
+/** The customer's reward points: the count, its worth and the entries that made it. */
 @Component({
   selector: 'app-points',
   standalone: false,
@@ -26,16 +36,26 @@ export function noPoints(value: unknown): boolean {
 export class PointsPage implements OnInit {
   readonly settings = inject(Settings);
   private readonly api = inject(ApiService);
+  private readonly data = inject(Data);
+  private readonly session = inject(AccountSession);
 
   /** The summary shown; an empty record until it is filled. */
   points: PointsSummary = {};
+  /** Neither source gave a count. */
+  loadFailed = false;
+  signedOut = false;
 
   ngOnInit(): void {
-    this.getPoints();
+    this.session.customerKnown().subscribe((customer) => {
+      if (customer === null) this.signedOut = true;
+      else this.getPoints();
+    });
   }
 
-  get loaded(): boolean {
-    return hasPoints(this.points.points);
+  get body(): 'loading' | 'failed' | 'signed-out' | 'shown' {
+    if (this.signedOut) return 'signed-out';
+    if (this.points.points !== undefined) return 'shown';
+    return this.loadFailed ? 'failed' : 'loading';
   }
 
   get items(): PointsEntry[] {
@@ -56,14 +76,16 @@ export class PointsPage implements OnInit {
     return Number.isFinite(n) ? n : null;
   }
 
-  /** The shop's summary; without one, the signed-in user's points from the start-up data. */
+  /** The count from the shop's points action or the customer's cart, the worth from the start-up user. */
   getPoints(): void {
-    getPoints(this.api).subscribe({
-      next: (summary) => (this.points = summary),
-      error: (error: unknown) => {
-        logError('points', error);
-        if (hasPoints(this.settings.reward)) this.points = { points: this.settings.reward };
-      },
+    this.loadFailed = false;
+    forkJoin({
+      summary: orNone('points', getPoints(this.api)),
+      cart: orNone('cart', reloadCart(this.api, this.data, this.settings)),
+    }).subscribe(({ summary, cart }) => {
+      const shown = pointsSummary({ summary, cart, reward: this.settings.reward });
+      if (shown) this.points = shown;
+      else this.loadFailed = true;
     });
   }
 }

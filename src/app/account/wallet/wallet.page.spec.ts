@@ -111,6 +111,49 @@ describe('WalletPage', () => {
     expect(nav.forward).toEqual(['/tabs/account/wallet/cart']);
   });
 
+  it("tops up against a shop that sends the cart's own members only: the new line of the amount is the top-up", async () => {
+    open();
+    summary('$1.00');
+    TestBed.inject(Data).updateCart({ s1: { key: 's1', product_id: 101, quantity: 1, tax_price: '20.00' } });
+    page.amount = 20;
+    await page.addTopup();
+    topups()[0].flush('<html></html>');
+    http.expectOne(CART).flush({
+      cart_contents: { t7: { key: 't7', product_id: 9001, quantity: 1, name: 'Wallet Topup', tax_price: '20.00' } },
+      cart_totals: { total: '20.00' },
+      points: {},
+    });
+    await render();
+    expect(nav.forward).toEqual(['/tabs/account/wallet/cart']);
+  });
+
+  it('sends one top-up for a double tap on "Add", and takes a tap again once the first has ended', async () => {
+    open();
+    summary('$1.00');
+    page.showField();
+    page.amount = 20;
+    await render();
+    const first = page.addTopup();
+    const second = page.addTopup();
+    await Promise.all([first, second]);
+    await render();
+    const posted = topups();
+    expect(posted).toHaveLength(1);
+    expect(overlays.loading).toEqual(['Please wait...']);
+    expect(el().querySelector<HTMLIonButtonElement>('ion-button.add-topup')!.disabled).toBe(true);
+
+    posted[0].flush('<html></html>');
+    http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
+    await render();
+    expect(page.topupFailed).toBe(true);
+    expect(el().querySelector<HTMLIonButtonElement>('ion-button.add-topup')!.disabled).toBe(false);
+    await page.addTopup();
+    const again = topups();
+    expect(again).toHaveLength(1);
+    again[0].flush('<html></html>');
+    http.expectOne(CART).flush(topupCart(20));
+  });
+
   it.each([
     [
       'a cart without the top-up',

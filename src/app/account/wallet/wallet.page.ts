@@ -8,7 +8,7 @@ import { logError } from '../../api-error';
 import { Data } from '../../data';
 import { Settings } from '../../data/settings';
 import { WalletSummary, WalletTransaction } from '../../records';
-import { loadCart } from '../../shop/cart';
+import { reloadCart } from '../../shop/cart';
 import { getWallet, hasBalance, holdsTopup, postTopup, topupAmount } from '../../shop/wallet';
 
 /** The wallet's balance and transactions, and a top-up that goes on through the cart. */
@@ -35,6 +35,8 @@ export class WalletPage implements OnInit {
   loadFailed = false;
   /** The last top-up did not reach the cart. */
   topupFailed = false;
+  /** A top-up is under way, from the tap on "Add" to the cart's answer: a second tap sends nothing. */
+  toppingUp = false;
 
   ngOnInit(): void {
     this.getWallet();
@@ -76,19 +78,21 @@ export class WalletPage implements OnInit {
   }
 
   async addTopup(): Promise<void> {
-    if (!this.validateForm()) return;
+    if (this.toppingUp || !this.validateForm()) return;
     const amount = topupAmount(this.amount)!;
+    this.toppingUp = true;
     this.topupFailed = false;
-    const overlay = await this.loadingController.create({ message: this.translate.instant('Please wait...'), translucent: true });
-    await overlay.present();
+    // the top-up is the line the cart did not hold before the post
+    const before = this.data.cartItem;
+    const overlay = await this.showOverlay();
     postTopup(this.api, amount, this.wallet.woo_wallet_topup)
       .pipe(
-        switchMap(() => loadCart(this.api)),
-        map((cart) => {
-          this.data.updateCart(cart.cart_contents);
-          return holdsTopup(cart, amount);
+        switchMap(() => reloadCart(this.api, this.data, this.settings)),
+        map((cart) => holdsTopup(before, cart, amount)),
+        finalize(() => {
+          this.toppingUp = false;
+          void overlay?.dismiss();
         }),
-        finalize(() => overlay.dismiss()),
       )
       .subscribe({
         next: (taken) => {
@@ -104,6 +108,18 @@ export class WalletPage implements OnInit {
           this.topupFailed = true;
         },
       });
+  }
+
+  /** The "Please wait..." cover; without it the top-up still goes. */
+  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.loadingController.create({ message: this.translate.instant('Please wait...'), translucent: true });
+      await overlay.present();
+      return overlay;
+    } catch (error: unknown) {
+      logError('loading overlay', error);
+      return undefined;
+    }
   }
 
   async presentAlert(message: string): Promise<void> {

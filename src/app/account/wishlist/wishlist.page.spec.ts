@@ -83,6 +83,25 @@ describe('WishlistPage', () => {
     expect(nav.forward).toEqual([]);
   });
 
+  it.each<[string, unknown, string]>([
+    ["with the shop's words", { status: false, message: 'Product is not in your wishlist' }, 'Product is not in your wishlist'],
+    ['without a message', { status: false }, 'Could not update your wishlist'],
+    ['with an answer that is no status', 0, 'Could not update your wishlist'],
+  ])('a removal the shop refuses %s keeps the heart elsewhere and says so', async (_, answer, toast) => {
+    await open(2);
+    const toasts = vi.spyOn(settings, 'presentToast').mockResolvedValue();
+    settings.wishlist = { '116': 116 };
+    lists()[0].flush([item(116)]);
+    await render();
+    page.removeFromWishlist(116);
+    removals()[0].flush(answer as object);
+    expect(settings.isWished(116)).toBe(true);
+    expect(toasts).toHaveBeenCalledWith(toast);
+    lists()[0].flush([item(116)]);
+    await render();
+    expect(names()).toEqual(['Product <116>']);
+  });
+
   it('a removal that fails keeps the row and the heart, and asks for no new list', async () => {
     const logged = expectConsole('error');
     await open(2);

@@ -7,6 +7,7 @@ import { amount } from '../../amount';
 import { Product } from '../../data/product';
 import { Settings } from '../../data/settings';
 import { Id, WishlistItem } from '../../records';
+import { isDone, messageOf } from '../../shop/account';
 import { getWishlist, removeWishlist } from '../../shop/wishlist';
 import { AccountSession } from '../account-session';
 
@@ -57,10 +58,13 @@ export class WishlistPage {
   }
 
   removeFromWishlist(id: Id): void {
+    const sameCustomer = this.settings.sameCustomer();
     removeWishlist(this.api, id).subscribe({
-      next: () => {
-        // the hearts on the other pages follow the shop's list
-        this.settings.wishlist[String(id)] = false;
+      next: (answer) => {
+        if (!sameCustomer()) return;
+        // the hearts on the other pages go only when the shop took the removal
+        if (isDone(answer)) this.settings.wishlist[String(id)] = false;
+        else this.settings.presentToast(messageOf(answer) || this.translate.instant('Could not update your wishlist'));
         this.getWishlist();
       },
       error: (error: unknown) => {

@@ -22,7 +22,7 @@ import {
   isPublishableKey,
   twoDigitYear,
 } from '../../shop/card-payment';
-import { loadCart } from '../../shop/cart';
+import { reloadCart } from '../../shop/cart';
 import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
 import { addressOnOneLine } from '../../shop/customers';
@@ -346,10 +346,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   private reloadCart(): void {
-    loadCart(this.api).subscribe({
-      next: (cart) => this.data.updateCart(cart.cart_contents),
-      error: (error: unknown) => logError('cart', error),
-    });
+    reloadCart(this.api, this.data, this.settings).subscribe({ error: (error: unknown) => logError('cart', error) });
   }
 
   private redirect(): string {

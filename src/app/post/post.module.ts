@@ -15,10 +15,12 @@ import {
 import { PageTitleModule } from '../tabs/page-title.module';
 import { PostPage } from './post.page';
 import { ShopLinksDirective } from './shop-links.directive';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
 
 @NgModule({
   declarations: [PostPage],
   imports: [
+    UnescapedPipe,
     PageTitleModule,
     ShopLinksDirective,
     IonHeader,

@@ -22,12 +22,14 @@ import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogPage } from './blog.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ personCircle });
 
 @NgModule({
   declarations: [BlogPage],
   imports: [
+    UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,
     ShopLinksDirective,

@@ -16,12 +16,14 @@ import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogsPage } from './blogs.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ document });
 
 @NgModule({
   declarations: [BlogsPage],
   imports: [
+    UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,
     ShopLinksDirective,

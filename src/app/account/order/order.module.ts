@@ -10,12 +10,14 @@ import { document } from 'ionicons/icons';
 import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderPage } from './order.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ document, cloudOfflineOutline });
 
 @NgModule({
   declarations: [OrderPage],
   imports: [
+    UnescapedPipe,
     CurrencyPipe,
     FormsModule,
     KeysPipeModule,

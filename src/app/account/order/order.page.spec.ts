@@ -90,7 +90,14 @@ describe('OrderPage', () => {
   it('shows the order: heading, date, address with its empty fields, methods, lines and totals', async () => {
     // the sanitiser reports what it took out of the shop's markup
     const warned = expectConsole('warn');
-    await shown(order({ payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">' }));
+    await shown(
+      order({
+        payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">',
+        // names come escaped, as WordPress keeps them; markup in them is text
+        shipping_lines: [{ method_title: 'Flat rate' }, { method_title: 'Express &amp; insured' }],
+        line_items: [{ id: 1, name: 'Mug &amp; <b>Saucer</b>', product_id: 116, quantity: 2, total: '28.0' }],
+      }),
+    );
     expect(overlays.loading).toEqual(['Loading...']);
     expect(overlays.dismissed).toBe(1);
     // opened from a notification, with nothing below it, back leads to the history
@@ -98,10 +105,10 @@ describe('OrderPage', () => {
     const text = (selector: string) => el().querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
     expect(text('.heading')).toBe('1001 - processing');
     expect(text('.date')).toBe('May 2, 2024 10:15 AM');
-    expect(Array.from(el().querySelectorAll('.shipping-methods p'), (p) => p.textContent)).toEqual(['Flat rate', 'Express']);
+    expect(Array.from(el().querySelectorAll('.shipping-methods p'), (p) => p.textContent)).toEqual(['Flat rate', 'Express & insured']);
     expect(el().querySelector('.payment em')?.textContent).toBe('Card');
     expect(el().querySelector('.payment img')?.getAttribute('onerror')).toBeFalsy();
-    expect([text('.line ion-label'), text('.line ion-note')]).toEqual(['Stoneware Mug x 2', '$28.00']);
+    expect([text('.line ion-label'), text('.line ion-note')]).toEqual(['Mug & <b>Saucer</b> x 2', '$28.00']);
     expect(
       Array.from(
         el().querySelectorAll('.totals ion-item'),

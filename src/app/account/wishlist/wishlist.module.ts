@@ -8,12 +8,14 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { cloudOfflineOutline, heartOutline } from '../../start-icons';
 import { WishlistPage } from './wishlist.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ close, cloudOfflineOutline, heartOutline });
 
 @NgModule({
   declarations: [WishlistPage],
   imports: [
+    UnescapedPipe,
     CurrencyPipe,
     TranslatePipe,
     PageTitleModule,

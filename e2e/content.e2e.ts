@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
 import { PHONE, accessibleInBothLanguages } from './axe';
-import { useJourney } from './support';
+import { shownTexts, useJourney } from './support';
 
 const MAPS_STAND_IN = readFileSync(new URL('./fixtures/google-maps-stand-in.js', import.meta.url), 'utf8');
 
@@ -57,6 +57,11 @@ describe('content pages, locations and language', () => {
     const post = page.locator('app-blog');
     await post.locator('.comment-head h3').first().waitFor();
     assert.deepEqual(await post.locator('.comment-head h3').allTextContents(), ['Maya', 'Tom <b>B.</b>']);
+    // each comment's own words are on screen, not only its name
+    assert.deepEqual(await shownTexts(post.locator('.comment-body .shop-html')), [
+      'Cold wash changed everything, thank you!',
+      'Does this work for the hoodies too?',
+    ]);
     assert.equal((await post.locator('ion-card-title').textContent())?.trim(), 'Caring for organic cotton');
 
     await post.getByRole('link', { name: 'full care guide' }).click();

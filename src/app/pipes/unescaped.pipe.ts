@@ -4,15 +4,15 @@ import { decodeReferences, plainText } from '../plain-text';
 /** A title or name the shop sends HTML-escaped, shown as its characters; markup in it stays text. */
 @Pipe({ name: 'unescaped' })
 export class UnescapedPipe implements PipeTransform {
-  transform(value: string | null | undefined): string {
-    return value ? decodeReferences(String(value)) : '';
+  transform(value: unknown): string {
+    return value === null || value === undefined ? '' : decodeReferences(String(value));
   }
 }
 
 /** A name the shop sends as HTML where only text can stand (a select's option): the text it shows. */
 @Pipe({ name: 'htmlText' })
 export class HtmlTextPipe implements PipeTransform {
-  transform(value: string | null | undefined): string {
-    return value ? plainText(String(value)) : '';
+  transform(value: unknown): string {
+    return value === null || value === undefined ? '' : plainText(String(value));
   }
 }

@@ -22,12 +22,14 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { EditAddressPage } from './edit-address.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ locationOutline });
 
 @NgModule({
   declarations: [EditAddressPage],
   imports: [
+    UnescapedPipe,
     NgTemplateOutlet,
     KeysPipeModule,
     TranslatePipe,

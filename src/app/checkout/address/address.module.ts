@@ -23,10 +23,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { CheckoutAddressPage } from './address.page';
+import { HtmlTextPipe } from '../../pipes/unescaped.pipe';
 
 @NgModule({
   declarations: [CheckoutAddressPage],
   imports: [
+    HtmlTextPipe,
     NgTemplateOutlet,
     FormsModule,
     TranslatePipe,

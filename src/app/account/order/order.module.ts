@@ -11,12 +11,14 @@ import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderPage } from './order.page';
 import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
 
 addIcons({ document, cloudOfflineOutline });
 
 @NgModule({
   declarations: [OrderPage],
   imports: [
+    ShopLinksDirective,
     UnescapedPipe,
     CurrencyPipe,
     FormsModule,

@@ -9,12 +9,14 @@ import { document } from 'ionicons/icons';
 import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrdersPage } from './orders.page';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
 
 addIcons({ document, cloudOfflineOutline });
 
 @NgModule({
   declarations: [OrdersPage],
   imports: [
+    ShopLinksDirective,
     CurrencyPipe,
     KeysPipeModule,
     TranslatePipe,

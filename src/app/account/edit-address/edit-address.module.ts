@@ -1,28 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
-import { EditAddressPage } from './edit-address.page';
 import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { PageTitleModule } from '../../tabs/page-title.module';
+import { EditAddressPage } from './edit-address.page';
 
 addIcons({ locationOutline });
 
@@ -30,14 +16,10 @@ addIcons({ locationOutline });
   declarations: [EditAddressPage],
   imports: [
     UnescapedPipe,
+    PageTitleModule,
     NgTemplateOutlet,
     KeysPipeModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,

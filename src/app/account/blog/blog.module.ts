@@ -23,12 +23,14 @@ import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogPage } from './blog.page';
 import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ personCircle });
 
 @NgModule({
   declarations: [BlogPage],
   imports: [
+    LoadFailedModule,
     UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,

@@ -17,12 +17,14 @@ import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogsPage } from './blogs.page';
 import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ document });
 
 @NgModule({
   declarations: [BlogsPage],
   imports: [
+    LoadFailedModule,
     UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,

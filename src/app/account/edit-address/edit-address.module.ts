@@ -9,12 +9,14 @@ import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { EditAddressPage } from './edit-address.page';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ locationOutline });
 
 @NgModule({
   declarations: [EditAddressPage],
   imports: [
+    LoadFailedModule,
     UnescapedPipe,
     PageTitleModule,
     NgTemplateOutlet,

@@ -177,6 +177,18 @@ describe('content pages, locations and language', () => {
       [{ page_id: '501' }],
     );
     await back('app-post');
+
+    // the site sends page titles escaped; the menu and the page show their characters
+    const shipping = menu.locator('[data-row="page-1-502"]');
+    assert.deepEqual(await shownTexts(shipping), ['Shipping & Returns']);
+    await shipping.click();
+    await page.waitForURL('**/tabs/account/post/502');
+    await page.locator('app-post [data-content-page]').waitFor();
+    assert.deepEqual(
+      await page.locator('app-post ion-title, app-post ion-card-title').evaluateAll((titles) => titles.map((t) => t.textContent?.trim())),
+      ['Shipping & Returns', 'Shipping & Returns'],
+    );
+    await back('app-post');
     assert.deepEqual(pageErrors, []);
   });
 

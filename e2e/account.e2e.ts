@@ -171,6 +171,29 @@ describe('account', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("draws the toolbar of the account screens in the kit's iOS style, also off Apple's devices", async () => {
+    const { page, open, signIn, pageErrors } = journey();
+    await signIn(JANE);
+    const screens: [string, string][] = [
+      ['/tabs/account', 'app-account'],
+      ['/tabs/account/login', 'app-login'],
+      ['/tabs/account/register', 'app-register'],
+      ['/tabs/account/login/forgotten', 'app-forgotten'],
+      ['/tabs/account/address', 'app-address'],
+      ['/tabs/account/address/edit-address', 'app-edit-address'],
+      ['/tabs/account/wishlist', 'app-wishlist'],
+      ['/tabs/account/map', 'page-map'],
+    ];
+    for (const [path, tag] of screens) {
+      await open(path);
+      const toolbar = page.locator(`${tag} ion-toolbar`);
+      await toolbar.waitFor();
+      await page.waitForFunction((t) => document.querySelector(`${t} ion-toolbar`)?.classList.contains('hydrated'), tag);
+      assert.deepEqual(await toolbar.evaluate((t) => [t.classList.contains('ios'), t.classList.contains('md')]), [true, false], path);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('resets a password with the mailed code, refuses it a second time and once it has expired', async () => {
     const { page, open, pageErrors } = journey();
     clockOffset = 0;

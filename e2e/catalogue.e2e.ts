@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
-import { useJourney } from './support';
+import { shownTexts, useJourney } from './support';
 
 /** The query a request carried, without the OAuth members. */
 function keysOf(request: LoggedRequest): Record<string, unknown> {
@@ -40,8 +40,7 @@ describe('catalogue', () => {
     const { page, open, requests, pageErrors } = journey();
     const grid = await openCategoriesTab(page, open);
 
-    const titles = (await grid.locator('ion-card-title').allTextContents()).map((t) => t.trim());
-    assert.deepEqual(titles, ['Accessories', 'Clothing', 'Home & Kitchen', 'Music']);
+    assert.deepEqual(await shownTexts(grid.locator('ion-card-title')), ['ACCESSORIES', 'CLOTHING', 'HOME & KITCHEN', 'MUSIC']);
     const boxes = await Promise.all((await grid.locator('ion-col').all()).slice(0, 3).map((c) => c.boundingBox()));
     assert.equal(boxes[0]!.y, boxes[1]!.y, 'two categories to a row');
     assert.ok(boxes[2]!.y > boxes[0]!.y, 'the third starts the next row');

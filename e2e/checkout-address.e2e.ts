@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MUG, actionOf, addToCart, addressPage, continueFromCart, control, entry, lastSeq, pick, since, valueOf } from './checkout-steps';
 import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
-import { useJourney } from './support';
+import { shownTexts, useJourney } from './support';
 
 describe('checkout address', () => {
   const journey = useJourney();
@@ -39,6 +39,7 @@ describe('checkout address', () => {
     await page.locator('ion-popover ion-radio', { hasText: 'Québec' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     assert.equal(await valueOf(page, 'billing_state'), 'QC');
+    assert.deepEqual(await shownTexts(control(page, 'billing_state').locator('[part="text"]')), ['Québec']);
     await pick(page, 'billing_country', 'United Kingdom (UK)');
     assert.equal(await control(page, 'billing_state').evaluate((el) => el.tagName), 'ION-INPUT');
     assert.equal(await entry(page, 'billing_state').inputValue(), '');

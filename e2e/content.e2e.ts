@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
 import { PHONE, accessibleInBothLanguages } from './axe';
-import { useJourney } from './support';
+import { shownTexts, useJourney } from './support';
 
 const MAPS_STAND_IN = readFileSync(new URL('./fixtures/google-maps-stand-in.js', import.meta.url), 'utf8');
 
@@ -57,6 +57,11 @@ describe('content pages, locations and language', () => {
     const post = page.locator('app-blog');
     await post.locator('.comment-head h3').first().waitFor();
     assert.deepEqual(await post.locator('.comment-head h3').allTextContents(), ['Maya', 'Tom <b>B.</b>']);
+    // each comment's own words are on screen, not only its name
+    assert.deepEqual(await shownTexts(post.locator('.comment-body .shop-html')), [
+      'Cold wash changed everything, thank you!',
+      'Does this work for the hoodies too?',
+    ]);
     assert.equal((await post.locator('ion-card-title').textContent())?.trim(), 'Caring for organic cotton');
 
     await post.getByRole('link', { name: 'full care guide' }).click();
@@ -170,6 +175,18 @@ describe('content pages, locations and language', () => {
     assert.deepEqual(
       asked.map((r) => r.form),
       [{ page_id: '501' }],
+    );
+    await back('app-post');
+
+    // the site sends page titles escaped; the menu and the page show their characters
+    const shipping = menu.locator('[data-row="page-1-502"]');
+    assert.deepEqual(await shownTexts(shipping), ['Shipping & Returns']);
+    await shipping.click();
+    await page.waitForURL('**/tabs/account/post/502');
+    await page.locator('app-post [data-content-page]').waitFor();
+    assert.deepEqual(
+      await page.locator('app-post ion-title, app-post ion-card-title').evaluateAll((titles) => titles.map((t) => t.textContent?.trim())),
+      ['Shipping & Returns', 'Shipping & Returns'],
     );
     await back('app-post');
     assert.deepEqual(pageErrors, []);

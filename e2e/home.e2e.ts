@@ -160,7 +160,7 @@ describe('home storefront', () => {
     const { page, open, fault, clearFaults, requests } = journey();
     await fault({ match: 'keys', kind: '500' });
     await open('/tabs/home');
-    const retry = page.locator('app-home ion-button[data-home-offline]');
+    const retry = page.locator('app-home [data-home-offline] ion-button');
     await retry.waitFor();
     assert.match(await page.locator('app-home div[data-home-offline]').innerText(), /cannot be reached/);
     assert.equal(await page.locator('app-home .spinner').count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, accessibleInBothLanguages } from './axe';
-import { SHOP_URL, useJourney } from './support';
+import { SHOP_URL, shownTexts, useJourney } from './support';
 
 const orders = (page: Page) => page.locator('app-orders');
 const detail = (page: Page) => page.locator('app-order');
@@ -29,12 +29,14 @@ describe('orders', () => {
     assert.equal((await cards.first().locator('.total').innerText()).trim(), '$58.90');
     // the payment title's markup is drawn, not shown
     assert.equal(await cards.nth(1).locator('.payment strong').innerText(), 'Cash');
+    assert.deepEqual(await shownTexts(cards.locator('.payment')), ['Direct bank transfer', 'Cash on delivery']);
 
     await cards.first().click();
     await page.waitForURL('**/tabs/account/orders/order/901');
     const refund = detail(page).locator('.refund-toggle');
     await refund.waitFor();
     assert.match(await detail(page).locator('.heading').innerText(), /901 - PROCESSING/);
+    assert.deepEqual(await shownTexts(detail(page).locator('.payment')), ['Direct bank transfer']);
 
     await refund.click();
     await detail(page).locator('.refund-form input').fill('The mug arrived chipped');

@@ -1,7 +1,8 @@
 // Shared set-up of the journeys: the demo shop on the port the app was built for, serving the built
 // app on the same origin, and headless Chromium driven by Playwright.
+import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 import { type DemoShop, type DemoShopOptions, type LoggedRequest, createDemoShop } from '../demo-shop/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -89,6 +90,20 @@ export function useJourney(options: DemoShopOptions = {}, contextOptions: Parame
     if (!current) throw new Error('no journey is running');
     return current;
   };
+}
+
+/**
+ * The texts of the elements as a customer sees them: each must be drawn, in a box with a height (text
+ * that the kit hides inside its elements is in the page, but not on screen).
+ */
+export async function shownTexts(locator: Locator): Promise<string[]> {
+  const texts: string[] = [];
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    assert.ok((await element.isVisible()) && box && box.height > 0, `${element} is not on screen`);
+    texts.push((await element.innerText()).trim());
+  }
+  return texts;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {

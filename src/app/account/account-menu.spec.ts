@@ -11,9 +11,9 @@ describe('account menu rows', () => {
     expect(labels(state())).toEqual(['Login', 'Register', 'Invite Friends', 'Rate us', 'Blog']);
   });
 
-  it('signed in with everything on: the customer rows, then the shop rows, content pages and Logout last', () => {
+  it('signed in with everything on: the customer rows, then the shop rows, content pages (their titles unescaped, markup as text) and Logout last', () => {
     const pages: PageLink[] = [
-      { url: 501, title: 'About <b>Us</b>' },
+      { url: 501, title: 'About &amp; <b>Us</b>' },
       { url: '', title: 'No page' },
       { url: 503, title: 'Privacy' },
     ];
@@ -31,7 +31,7 @@ describe('account menu rows', () => {
       'Rate us',
       'Blog',
       'Language',
-      'About <b>Us</b>',
+      'About & <b>Us</b>',
       'Privacy',
       'Logout',
     ]);

@@ -1,3 +1,4 @@
+import { decodeReferences } from '../plain-text';
 import { AppSettings, Id, LanguageEntry, PageLink } from '../records';
 
 export type MenuAction = 'email' | 'share' | 'rate' | 'logout';
@@ -6,7 +7,7 @@ export interface MenuRow {
   /** stable across redraws: the track key and the row's test handle */
   id: string;
   label: string;
-  /** content page titles are the shop's own text, shown as sent */
+  /** content page titles are the shop's own text, shown as its characters */
   translate: boolean;
   path?: string;
   href?: string;
@@ -53,7 +54,12 @@ export function menuRows(state: MenuState): MenuRow[] {
   if (Array.isArray(state.languages) && state.languages.length > 0) row('language', 'Language', { path: '/tabs/account/setting' });
   for (const [i, page] of (Array.isArray(state.pages) ? state.pages : []).entries()) {
     if (!page || !set(page.url)) continue;
-    rows.push({ id: `page-${i}-${String(page.url)}`, label: String(page.title ?? ''), translate: false, path: contentPath(page.url) });
+    rows.push({
+      id: `page-${i}-${String(page.url)}`,
+      label: decodeReferences(String(page.title ?? '')),
+      translate: false,
+      path: contentPath(page.url),
+    });
   }
   if (state.signedIn) row('logout', 'Logout', { action: 'logout' });
   return rows;

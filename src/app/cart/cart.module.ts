@@ -19,15 +19,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
-import { basket, cloudOfflineOutline } from '../start-icons';
+import { basket } from '../start-icons';
 import { KeysPipeModule } from '../pipes/keys-pipe.module';
 import { CartPage } from './cart.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
-addIcons({ add, basket, cloudOfflineOutline, remove, trash });
+addIcons({ add, basket, remove, trash });
 
 @NgModule({
   declarations: [CartPage],
   imports: [
+    LoadFailedModule,
     FormsModule,
     KeysPipeModule,
     TranslatePipe,

@@ -14,10 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CategoriesPage } from './categories.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
 @NgModule({
   declarations: [CategoriesPage],
   imports: [
+    LoadFailedModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,

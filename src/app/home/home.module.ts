@@ -10,15 +10,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, cloudOfflineOutline, logoWhatsapp } from '../start-icons';
+import { arrowDown, logoWhatsapp } from '../start-icons';
 import { HomeBlocksModule } from './blocks/home-blocks.module';
 import { HomePage } from './home.page';
 import { SpinnerNameDirective } from './spinner-name.directive';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
-addIcons({ arrowDown, cloudOfflineOutline, logoWhatsapp });
+addIcons({ arrowDown, logoWhatsapp });
 
 /** What both home layouts' pages are built from. */
 export const HOME_SCREEN_IMPORTS = [
+  LoadFailedModule,
   NgTemplateOutlet,
   HomeBlocksModule,
   TranslatePipe,

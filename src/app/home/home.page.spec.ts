@@ -160,12 +160,12 @@ describe('home screen', () => {
     http.expectOne(() => true).error(new ProgressEvent('error'));
     expect(logged).toHaveBeenCalledWith('keys: No answer from /wp-admin/admin-ajax.php');
     expect(loader.offline).toBe(true);
-    const button = render().querySelector('ion-button[data-home-offline]') as HTMLElement;
+    const button = render().querySelector('[data-home-offline] ion-button') as HTMLElement;
     expect(root().querySelector('div[data-home-offline]')).not.toBeNull();
     expect(root().querySelector('.spinner')).toBeNull();
     button.click();
     expect(http.match(() => true).length).toBe(1);
-    expect((render().querySelector('ion-button[data-home-offline]') as HTMLButtonElement).disabled).toBe(true);
+    expect((render().querySelector('[data-home-offline] ion-button') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('shows each section only while its list holds products, and paging only while it may go on', () => {

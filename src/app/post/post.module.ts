@@ -15,10 +15,14 @@ import {
 import { PageTitleModule } from '../tabs/page-title.module';
 import { PostPage } from './post.page';
 import { ShopLinksDirective } from './shop-links.directive';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
 @NgModule({
   declarations: [PostPage],
   imports: [
+    LoadFailedModule,
+    UnescapedPipe,
     PageTitleModule,
     ShopLinksDirective,
     IonHeader,

@@ -52,10 +52,11 @@ describe('PostPage', () => {
     expect(root().querySelector('.card-body h2')?.textContent).toBe('Hello');
   });
 
-  it('shows a title with markup as text and no picture element when the page has none', () => {
+  it('shows a title as its characters, markup as text, and no picture element when the page has none', () => {
     open('502');
     show({ post_title: 'Shipping &amp; <b>Returns</b>', post_content: '<p>Free over $50.</p>', image: '' });
-    expect(root().querySelector('ion-card-title')?.textContent?.trim()).toBe('Shipping &amp; <b>Returns</b>');
+    expect(root().querySelector('ion-card-title')?.textContent?.trim()).toBe('Shipping & <b>Returns</b>');
+    expect(root().querySelector('ion-title')?.textContent?.trim()).toBe('Shipping & <b>Returns</b>');
     expect(root().querySelector('ion-card img')).toBeNull();
   });
 

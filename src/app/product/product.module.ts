@@ -19,27 +19,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  chevronForward,
-  cloudOfflineOutline,
-  heart,
-  heartOutline,
-  logoWhatsapp,
-  person,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline, chevronForward, heart, heartOutline, logoWhatsapp, person, shareSocialOutline } from 'ionicons/icons';
 import { ProductCardModule } from '../products/product-card/product-card.module';
 import { ReviewItemModule } from '../review/review-item.module';
 import { DescribedImagesPipe } from './described-images.pipe';
 import { ImageSlidesComponent } from './image-slides.component';
 import { ProductPage } from './product.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
-addIcons({ alertCircleOutline, chevronForward, cloudOfflineOutline, heart, heartOutline, logoWhatsapp, person, shareSocialOutline });
+addIcons({ alertCircleOutline, chevronForward, heart, heartOutline, logoWhatsapp, person, shareSocialOutline });
 
 @NgModule({
   declarations: [ProductPage, ImageSlidesComponent],
   imports: [
+    LoadFailedModule,
     CommonModule,
     FormsModule,
     TranslatePipe,

@@ -14,10 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FilterModalModule } from '../filter/filter-modal.module';
 import { ProductGridModule } from './product-grid/product-grid.module';
 import { ProductsPage } from './products.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
 @NgModule({
   declarations: [ProductsPage],
   imports: [
+    LoadFailedModule,
     CommonModule,
     TranslatePipe,
     ProductGridModule,

@@ -14,15 +14,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
-import { cloudOfflineOutline } from '../start-icons';
 import { ReviewItemModule } from './review-item.module';
 import { ReviewPage } from './review.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
-addIcons({ chatbubblesOutline, cloudOfflineOutline });
+addIcons({ chatbubblesOutline });
 
 @NgModule({
   declarations: [ReviewPage],
   imports: [
+    LoadFailedModule,
     TranslatePipe,
     ReviewItemModule,
     IonHeader,

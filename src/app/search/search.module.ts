@@ -10,10 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProductGridModule } from '../products/product-grid/product-grid.module';
 import { SearchPage } from './search.page';
+import { LoadFailedModule } from '../tabs/load-failed.module';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
+    LoadFailedModule,
     TranslatePipe,
     ProductGridModule,
     IonHeader,

@@ -1,14 +1,23 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Settings } from '../data/settings';
 import { tabRootOf } from './tab-root';
 
-/** A page header: back button (falling back to the tab's first page) and the translated title. */
+/**
+ * A page header: back button (falling back to the tab's first page) and the translated title; `ios`
+ * draws it in the kit's iOS style on every platform.
+ */
 @Component({
   selector: 'app-page-title',
   standalone: false,
   template: `
-    <ion-header>
+    <!-- the kit reads a mode as its elements are attached, so the header is born with it -->
+    @if (ios) {
+      <ion-header mode="ios"><ng-container *ngTemplateOutlet="toolbar"></ng-container></ion-header>
+    } @else {
+      <ion-header><ng-container *ngTemplateOutlet="toolbar"></ng-container></ion-header>
+    }
+    <ng-template #toolbar>
       <ion-toolbar [color]="settings.theme.header">
         @if (back) {
           <ion-buttons slot="start">
@@ -20,7 +29,7 @@ import { tabRootOf } from './tab-root';
         }
         <ion-title>{{ title | translate }}</ion-title>
       </ion-toolbar>
-    </ion-header>
+    </ng-template>
   `,
 })
 export class PageTitleComponent {
@@ -28,6 +37,7 @@ export class PageTitleComponent {
   @Input() back = true;
   /** Where the back button goes with nothing to go back to; the tab's first page unless given. */
   @Input() defaultHref?: string;
+  @Input({ transform: booleanAttribute }) ios = false;
   readonly settings = inject(Settings);
   private readonly router = inject(Router);
 

@@ -5,12 +5,14 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { AddressPage } from './address.page';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ locationOutline });
 
 @NgModule({
   declarations: [AddressPage],
   imports: [
+    LoadFailedModule,
     PageTitleModule,
     IonList,
     IonListHeader,

@@ -22,12 +22,16 @@ import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogPage } from './blog.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ personCircle });
 
 @NgModule({
   declarations: [BlogPage],
   imports: [
+    LoadFailedModule,
+    UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,
     ShopLinksDirective,

@@ -50,18 +50,18 @@ describe('BlogPage', () => {
     status: 'ok',
     post: {
       id: postId,
-      title: `Post ${postId} <i>in full</i>`,
+      title: `Post ${postId} <i>in full</i> &#8211; don&#8217;t`,
       date: '2026-03-14 09:30:00',
       content: '<p>All of it. <a href="https://example.org/guide">Guide</a> <a href="mailto:a@b.c">mail</a> <a href="/shop/">shop</a></p>',
       thumbnail_images: { medium: { url: `${SHOP}/m.jpg` } },
       comments: [
         { id: 1, name: 'Maya', date: '2026-03-14 11:02:00', content: '<p>Thanks!</p>' },
-        { id: 2, name: 'Tom <b>B.</b>', date: '2026-03-15 08:15:00', content: '<p>And <em>hoodies</em>?</p>' },
+        { id: 2, name: 'Tom <b>B.</b> &amp; Lea', date: '2026-03-15 08:15:00', content: '<p>And <em>hoodies</em>?</p>' },
       ],
     },
   });
 
-  it('shows the list record at once, then the full post with its comments; titles and names stay text', () => {
+  it('shows the list record at once, then the full post with its comments; titles and names show their characters as text', () => {
     holder.post.post = listRecord(900);
     const fixture = open('900');
     expect(text(fixture, 'ion-card-title')).toEqual(['Post 900']);
@@ -69,9 +69,10 @@ describe('BlogPage', () => {
 
     request('900').flush(fullPost(900));
     fixture.detectChanges();
-    expect(text(fixture, 'ion-card-title')).toEqual(['Post 900 <i>in full</i>']);
+    expect(text(fixture, 'ion-card-title')).toEqual(['Post 900 <i>in full</i> – don’t']);
+    expect(text(fixture, 'ion-title')).toEqual(['Post 900 <i>in full</i> – don’t']);
     expect(text(fixture, '.card-body')).toEqual(['All of it. Guide mail shop']);
-    expect(text(fixture, '.comment-head h3')).toEqual(['Maya', 'Tom <b>B.</b>']);
+    expect(text(fixture, '.comment-head h3')).toEqual(['Maya', 'Tom <b>B.</b> & Lea']);
     expect(text(fixture, '.comment-body')).toEqual(['Thanks!', 'And hoodies?']);
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-card img')?.getAttribute('src')).toBe(`${SHOP}/m.jpg`);
   });
@@ -106,7 +107,7 @@ describe('BlogPage', () => {
     expect(text(second, 'ion-card-title')).toEqual(first);
     request('893').flush(fullPost(893));
     second.detectChanges();
-    expect(text(second, 'ion-card-title')).toEqual(['Post 893 <i>in full</i>']);
+    expect(text(second, 'ion-card-title')).toEqual(['Post 893 <i>in full</i> – don’t']);
   });
 
   it('does not show a record of another post when opened by address', () => {
@@ -116,7 +117,7 @@ describe('BlogPage', () => {
     expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
     request('893').flush(fullPost(893));
     fixture.detectChanges();
-    expect(text(fixture, 'ion-card-title')).toEqual(['Post 893 <i>in full</i>']);
+    expect(text(fixture, 'ion-card-title')).toEqual(['Post 893 <i>in full</i> – don’t']);
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('BlogPage', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-post-failed] ion-button')!.click();
     request('900').flush(fullPost(900));
     fixture.detectChanges();
-    expect(text(fixture, '.comment-head h3')).toEqual(['Maya', 'Tom <b>B.</b>']);
+    expect(text(fixture, '.comment-head h3')).toEqual(['Maya', 'Tom <b>B.</b> & Lea']);
     log.mockRestore();
   });
 

@@ -16,12 +16,16 @@ import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { BlogsPage } from './blogs.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ document });
 
 @NgModule({
   declarations: [BlogsPage],
   imports: [
+    LoadFailedModule,
+    UnescapedPipe,
     PageTitleModule,
     KeysPipeModule,
     ShopLinksDirective,

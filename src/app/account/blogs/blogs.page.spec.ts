@@ -57,7 +57,7 @@ describe('BlogsPage', () => {
     fixture.detectChanges();
   };
 
-  it('draws the first page as cards: picture, date, title as text and the excerpt through the sanitiser', () => {
+  it('draws the first page as cards: picture, date, title as its characters and the excerpt through the sanitiser', () => {
     expect(root().querySelector('ion-spinner')).not.toBeNull();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     show(pageRequest(1), {
@@ -67,7 +67,7 @@ describe('BlogsPage', () => {
         post(2, { title: '<b>Bold</b> &amp; more', thumbnail_images: {}, excerpt: '<p onclick="x()">Hi<script>alert(1)</script></p>' }),
       ],
     });
-    expect(titles()).toEqual(['Post 1', '<b>Bold</b> &amp; more']);
+    expect(titles()).toEqual(['Post 1', '<b>Bold</b> & more']);
     expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(`${SHOP}/p1.jpg`);
     expect(cards()[1].querySelector('img')).toBeNull();
     expect(cards()[0].querySelector('.card-date')?.textContent).toBe('Mar 14, 2026 09:30 AM');

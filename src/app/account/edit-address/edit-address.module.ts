@@ -1,41 +1,27 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { PageTitleModule } from '../../tabs/page-title.module';
 import { EditAddressPage } from './edit-address.page';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ locationOutline });
 
 @NgModule({
   declarations: [EditAddressPage],
   imports: [
+    LoadFailedModule,
+    UnescapedPipe,
+    PageTitleModule,
     NgTemplateOutlet,
     KeysPipeModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,

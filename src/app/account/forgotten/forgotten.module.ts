@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { PageTitleModule } from '../../tabs/page-title.module';
+import { AccountFormModule } from '../shared/account-form.module';
 import { ForgottenPage } from './forgotten.page';
 
 @NgModule({
   declarations: [ForgottenPage],
-  imports: [
-    PageTitleModule,
-    FormsModule,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    RouterModule.forChild([{ path: '', component: ForgottenPage }]),
-  ],
+  imports: [PageTitleModule, AccountFormModule, IonButton, RouterModule.forChild([{ path: '', component: ForgottenPage }])],
 })
 export class ForgottenPageModule {}

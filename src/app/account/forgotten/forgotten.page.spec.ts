@@ -41,7 +41,8 @@ describe('ForgottenPage', () => {
 
   it('the code goes with the address it was sent to, as typed text with its leading zeros', () => {
     askForCode('jane.doe@example.com');
-    expect(el().querySelector('ion-input[inputmode="numeric"][type="text"]')).not.toBeNull();
+    const code = el().querySelector<HTMLIonInputElement>('ion-input')!;
+    expect([code.type, code.inputmode]).toEqual(['text', 'numeric']);
     expect(line().textContent!.trim()).toBe('We have sent a code.');
     page.email.email = 'someone.else@example.com';
     page.form.otp = '004217';

@@ -3,6 +3,7 @@ import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { Settings } from '../../data/settings';
 import { emailOtp, isDone, messageOf, resetUserPassword } from '../../shop/account';
+import { AccountEntry } from '../shared/account-entries.component';
 import { filled, isEmailAddress } from '../shared/validity';
 
 @Component({
@@ -22,6 +23,11 @@ export class ForgottenPage {
   readonly email = { email: '' };
   /** The code is text, not a number: a code may start with zeros. */
   readonly form = { otp: '', password: '', email: '' };
+  readonly emailEntries: readonly AccountEntry[] = [{ name: 'email', label: 'Email', type: 'email', autocomplete: 'email' }];
+  readonly codeEntries: readonly AccountEntry[] = [
+    { name: 'otp', label: 'OTP', type: 'text', inputmode: 'numeric', autocomplete: 'one-time-code' },
+    { name: 'password', label: 'New Password', type: 'password', autocomplete: 'new-password' },
+  ];
 
   get emailValid(): boolean {
     return isEmailAddress(this.email.email);

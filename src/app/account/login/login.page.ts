@@ -6,6 +6,7 @@ import { Settings } from '../../data/settings';
 import { LoginErrors } from '../../records';
 import { login, readLogin } from '../../shop/account';
 import { AccountSession } from '../account-session';
+import { AccountEntry } from '../shared/account-entries.component';
 import { OnTop } from '../shared/leaving';
 import { filled } from '../shared/validity';
 
@@ -23,6 +24,10 @@ export class LoginPage implements OnDestroy {
   private readonly onTop = new OnTop();
 
   readonly form = { username: '', password: '' };
+  readonly entries: readonly AccountEntry[] = [
+    { name: 'username', label: 'Username', type: 'text', autocomplete: 'username' },
+    { name: 'password', label: 'Password', type: 'password', autocomplete: 'current-password' },
+  ];
   /** The last "login" answer, whole. */
   status: unknown = {};
   disableSubmit = false;
@@ -77,10 +82,5 @@ export class LoginPage implements OnDestroy {
 
   forgotton(): void {
     this.navCtrl.navigateForward('/tabs/account/login/forgotten');
-  }
-
-  /** One row per error code: its messages joined by commas. */
-  joined(messages: string[]): string {
-    return messages.join(',');
   }
 }

@@ -5,12 +5,14 @@ import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { MapPage } from './map.page';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ location });
 
 @NgModule({
   declarations: [MapPage],
   imports: [
+    LoadFailedModule,
     PageTitleModule,
     IonSpinner,
     IonButton,

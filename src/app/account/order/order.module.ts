@@ -7,15 +7,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { document } from 'ionicons/icons';
-import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrderPage } from './order.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
-addIcons({ document, cloudOfflineOutline });
+addIcons({ document });
 
 @NgModule({
   declarations: [OrderPage],
   imports: [
+    LoadFailedModule,
+    ShopLinksDirective,
+    UnescapedPipe,
     CurrencyPipe,
     FormsModule,
     KeysPipeModule,

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Settings } from '../../data/settings';
 import { catalogueProviders, navStub, settle, useTestShop } from '../../products/catalogue.testing';
+import { InAppBrowserPlugin } from '../../native/in-app-browser';
 import { OrderRecord } from '../../records';
 import { expectConsole, provideToastRecorder } from '../../testing';
 import { OverlayLog, newOverlayLog, overlayStubs, settledLoader } from '../account.testing';
@@ -35,10 +36,12 @@ describe('OrderPage', () => {
   let http: HttpTestingController;
   let toasts: string[];
   let overlays: OverlayLog;
+  let browser: { open: ReturnType<typeof vi.fn> };
 
   async function open(id: string, { enableRefund = '1' as unknown, customer = 2, hold = undefined as OrderRecord | undefined } = {}) {
     toasts = [];
     overlays = newOverlayLog();
+    browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       imports: [OrderPageModule],
       providers: [
@@ -47,6 +50,7 @@ describe('OrderPage', () => {
           settledLoader,
           ...overlayStubs(overlays),
           provideToastRecorder(toasts),
+          { provide: InAppBrowserPlugin, useValue: browser },
           { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
         ]),
       ],
@@ -90,7 +94,14 @@ describe('OrderPage', () => {
   it('shows the order: heading, date, address with its empty fields, methods, lines and totals', async () => {
     // the sanitiser reports what it took out of the shop's markup
     const warned = expectConsole('warn');
-    await shown(order({ payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">' }));
+    await shown(
+      order({
+        payment_method_title: '<em>Card</em><img src=x onerror="alert(1)">',
+        // names come escaped, as WordPress keeps them; markup in them is text
+        shipping_lines: [{ method_title: 'Flat rate' }, { method_title: 'Express &amp; insured' }],
+        line_items: [{ id: 1, name: 'Mug &amp; <b>Saucer</b>', product_id: 116, quantity: 2, total: '28.0' }],
+      }),
+    );
     expect(overlays.loading).toEqual(['Loading...']);
     expect(overlays.dismissed).toBe(1);
     // opened from a notification, with nothing below it, back leads to the history
@@ -98,10 +109,10 @@ describe('OrderPage', () => {
     const text = (selector: string) => el().querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
     expect(text('.heading')).toBe('1001 - processing');
     expect(text('.date')).toBe('May 2, 2024 10:15 AM');
-    expect(Array.from(el().querySelectorAll('.shipping-methods p'), (p) => p.textContent)).toEqual(['Flat rate', 'Express']);
+    expect(Array.from(el().querySelectorAll('.shipping-methods p'), (p) => p.textContent)).toEqual(['Flat rate', 'Express & insured']);
     expect(el().querySelector('.payment em')?.textContent).toBe('Card');
     expect(el().querySelector('.payment img')?.getAttribute('onerror')).toBeFalsy();
-    expect([text('.line ion-label'), text('.line ion-note')]).toEqual(['Stoneware Mug x 2', '$28.00']);
+    expect([text('.line ion-label'), text('.line ion-note')]).toEqual(['Mug & <b>Saucer</b> x 2', '$28.00']);
     expect(
       Array.from(
         el().querySelectorAll('.totals ion-item'),
@@ -109,6 +120,17 @@ describe('OrderPage', () => {
       ),
     ).toEqual(['Shipping $5.00', 'Discount $0.00', 'Tax $4.90', 'Total $58.90']);
     expect(warned).toHaveBeenCalled();
+  });
+
+  it('opens a web link of the payment method in the in-app browser and follows no other link', async () => {
+    await shown(order({ payment_method_title: 'Bank <a href="https://bank.example/terms">terms</a> <a href="/tabs/cart">cart</a>' }));
+    const followed = Array.from(el().querySelectorAll('.payment a'), (link) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      return tap.defaultPrevented;
+    });
+    expect(followed).toEqual([true, true]);
+    expect(browser.open.mock.calls).toEqual([['https://bank.example/terms', { closeLabel: 'Close' }]]);
   });
 
   it("draws the order the history handed over at once, without the overlay, and shows the shop's fresh copy", async () => {

@@ -6,15 +6,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { document } from 'ionicons/icons';
-import { cloudOfflineOutline } from '../../start-icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrdersPage } from './orders.page';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
-addIcons({ document, cloudOfflineOutline });
+addIcons({ document });
 
 @NgModule({
   declarations: [OrdersPage],
   imports: [
+    LoadFailedModule,
+    ShopLinksDirective,
     CurrencyPipe,
     KeysPipeModule,
     TranslatePipe,

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavStub, catalogueProviders, navStub, queryOf, settle, useTestShop } from '../../products/catalogue.testing';
 import { Settings } from '../../data/settings';
+import { InAppBrowserPlugin } from '../../native/in-app-browser';
 import { OrderRecord } from '../../records';
 import { PAST_LAST_PAGE, expectConsole } from '../../testing';
 import { settledLoader } from '../account.testing';
@@ -25,12 +26,14 @@ describe('OrdersPage', () => {
   let page: OrdersPage;
   let http: HttpTestingController;
   let nav: NavStub;
+  let browser: { open: ReturnType<typeof vi.fn> };
 
   function open(customerId: unknown) {
     nav = navStub();
+    browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       imports: [OrdersPageModule],
-      providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader])],
+      providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader, { provide: InAppBrowserPlugin, useValue: browser }])],
     });
     http = useTestShop();
     TestBed.inject(Settings).customer.id = customerId as number;
@@ -81,6 +84,17 @@ describe('OrdersPage', () => {
     // a full page: there may be more
     expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
     cards[0].click();
+    expect(nav.forward).toEqual(['/tabs/account/orders/order/17']);
+  });
+
+  it('a tap on a link in a payment title opens its order, and the link goes nowhere', async () => {
+    open(2);
+    only().flush([order(17, { payment_method_title: 'Paid at <a href="https://bank.example/">the bank</a>' })]);
+    await render();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el().querySelector('.payment a')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(browser.open).not.toHaveBeenCalled();
     expect(nav.forward).toEqual(['/tabs/account/orders/order/17']);
   });
 

@@ -6,6 +6,7 @@ import { Settings } from '../../data/settings';
 import { LoginErrors } from '../../records';
 import { LoginFields, createUser, isDone, login, messageOf, readLogin, signedInUser } from '../../shop/account';
 import { AccountSession } from '../account-session';
+import { AccountEntry } from '../shared/account-entries.component';
 import { OnTop } from '../shared/leaving';
 import { filled, isEmailAddress } from '../shared/validity';
 
@@ -23,6 +24,14 @@ export class RegisterPage implements OnDestroy {
   private readonly onTop = new OnTop();
 
   readonly form = { first_name: '', last_name: '', email: '', phone: '', password: '' };
+  /** On screen the phone comes before the e-mail address; in the form and the request after it. */
+  readonly entries: readonly AccountEntry[] = [
+    { name: 'first_name', label: 'First Name', type: 'text', autocomplete: 'given-name' },
+    { name: 'last_name', label: 'Last Name', type: 'text', autocomplete: 'family-name' },
+    { name: 'phone', label: 'Phone', type: 'text', autocomplete: 'tel' },
+    { name: 'email', label: 'Email', type: 'email', autocomplete: 'email' },
+    { name: 'password', label: 'Password', type: 'password', autocomplete: 'new-password' },
+  ];
   /** The last "create-user" answer: its message is the message line. */
   status: unknown = {};
   disableSubmit = false;
@@ -97,9 +106,5 @@ export class RegisterPage implements OnDestroy {
         this.failure = signInFailed;
       },
     });
-  }
-
-  joined(messages: string[]): string {
-    return messages.join(',');
   }
 }

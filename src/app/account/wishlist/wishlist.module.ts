@@ -6,14 +6,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { cloudOfflineOutline, heartOutline } from '../../start-icons';
+import { heartOutline } from '../../start-icons';
 import { WishlistPage } from './wishlist.page';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
-addIcons({ close, cloudOfflineOutline, heartOutline });
+addIcons({ close, heartOutline });
 
 @NgModule({
   declarations: [WishlistPage],
   imports: [
+    LoadFailedModule,
+    UnescapedPipe,
     CurrencyPipe,
     TranslatePipe,
     PageTitleModule,

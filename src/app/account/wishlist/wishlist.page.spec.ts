@@ -13,7 +13,7 @@ const ACTION = `${SHOP}/wp-admin/admin-ajax.php?action=quorvelle-`;
 
 const item = (id: number, more: Partial<WishlistItem> = {}): WishlistItem => ({
   id,
-  name: `Product <${id}>`,
+  name: `Product &amp; <${id}>`,
   image_thumb: `/img/${id}.svg`,
   price: '14',
   sale_price: '',
@@ -58,7 +58,7 @@ describe('WishlistPage', () => {
     expect(el().querySelector('ion-spinner')).not.toBeNull();
     lists()[0].flush([item(116, { sale_price: '12.5' }), item(120, { price: '' })]);
     await render();
-    expect(names()).toEqual(['Product <116>', 'Product <120>']);
+    expect(names()).toEqual(['Product & <116>', 'Product & <120>']);
     const rows = el().querySelectorAll('.wish');
     expect(rows[0].querySelector('.current')!.textContent!.trim()).toBe('$14.00');
     expect(rows[0].querySelector('del.sale')!.textContent!.trim()).toBe('$12.50');
@@ -79,7 +79,7 @@ describe('WishlistPage', () => {
     expect(settings.isWished(120)).toBe(true);
     lists()[0].flush([item(120)]);
     await render();
-    expect(names()).toEqual(['Product <120>']);
+    expect(names()).toEqual(['Product & <120>']);
     expect(nav.forward).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('WishlistPage', () => {
     removals()[0].flush('', { status: 500, statusText: 'Error' });
     await render();
     expect(lists()).toHaveLength(0);
-    expect(names()).toEqual(['Product <116>']);
+    expect(names()).toEqual(['Product & <116>']);
     expect(settings.isWished(116)).toBe(true);
     expect(logged).toHaveBeenCalledWith('remove_wishlist: HTTP 500 /wp-admin/admin-ajax.php');
   });

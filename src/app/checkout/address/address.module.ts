@@ -23,10 +23,14 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { CheckoutAddressPage } from './address.page';
+import { HtmlTextPipe } from '../../pipes/unescaped.pipe';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 @NgModule({
   declarations: [CheckoutAddressPage],
   imports: [
+    LoadFailedModule,
+    HtmlTextPipe,
     NgTemplateOutlet,
     FormsModule,
     TranslatePipe,

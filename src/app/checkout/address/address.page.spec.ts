@@ -222,15 +222,12 @@ describe('CheckoutAddressPage', () => {
       expect(reviews().length).toBe(0);
     });
 
-    it('shows country names decoded and sanitised', () => {
-      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('shows country names as the text their HTML reads, with none of its elements', () => {
       page.countries = { options: { ...COUNTRY_SETTING.options, XX: 'Bad<img src=x onerror="alert(1)">land' } };
       render();
       const options = Array.from(field('billing_country')!.querySelectorAll('ion-select-option'));
       expect(options[0].textContent).toBe('Åland Islands');
-      expect(options.at(-1)!.innerHTML).not.toContain('onerror');
-      expect(warnings).toHaveBeenCalled();
-      warnings.mockRestore();
+      expect([options.at(-1)!.textContent, options.at(-1)!.children.length]).toEqual(['Badland', 0]);
     });
 
     it('keeps postcodes as text entries in both blocks', () => {

@@ -22,10 +22,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { CheckoutPage } from './checkout.page';
+import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 @NgModule({
   declarations: [CheckoutPage],
   imports: [
+    LoadFailedModule,
     FormsModule,
     TranslatePipe,
     KeysPipeModule,

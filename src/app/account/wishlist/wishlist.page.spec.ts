@@ -99,7 +99,7 @@ describe('WishlistPage', () => {
     expect(toasts).toHaveBeenCalledWith(toast);
     lists()[0].flush([item(116)]);
     await render();
-    expect(names()).toEqual(['Product <116>']);
+    expect(names()).toEqual(['Product & <116>']);
   });
 
   it('a removal that fails keeps the row and the heart, and asks for no new list', async () => {

@@ -104,6 +104,19 @@ describe('orders on a phone, in both languages', () => {
     await orders(page).locator('.order-card').nth(1).waitFor();
   });
 
+  // a gateway title may carry a link ("What is PayPal?"): the card stays one control
+  accessibleInBothLanguages('order history with a link in a payment title', journey, async ({ page, context, signIn, open }) => {
+    await context.route('**/wp-json/wc/*/orders?**', async (route) => {
+      const answer = await route.fetch();
+      const orders = (await answer.json()) as { payment_method_title?: string }[];
+      for (const order of orders) order.payment_method_title = 'PayPal <a href="https://www.paypal.com/">What is PayPal?</a>';
+      await route.fulfill({ response: answer, json: orders });
+    });
+    await signIn('jane.doe@example.com');
+    await open('/tabs/account/orders');
+    await orders(page).locator('.order-card .payment').nth(1).waitFor();
+  });
+
   accessibleInBothLanguages('order detail with the refund form', journey, async ({ page, signIn, open }) => {
     await signIn('jane.doe@example.com');
     await open('/tabs/account/orders/order/901');

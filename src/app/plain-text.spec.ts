@@ -1,4 +1,4 @@
-import { decodeReferences, plainText } from './plain-text';
+import { decodeReferences, linksAsText, plainText } from './plain-text';
 
 describe('texts the shop sends escaped', () => {
   it.each([
@@ -33,5 +33,25 @@ describe('texts the shop sends escaped', () => {
     ['<b>Bold</b>  land', 'Bold land'],
   ])('a name sent as HTML, %j, gives the text it shows', (html, text) => {
     expect(plainText(html)).toBe(text);
+  });
+
+  it.each([
+    ['a title without links, unchanged', '<strong>Cash</strong> on delivery', '<strong>Cash</strong> on delivery'],
+    [
+      'a link, drawn as its content',
+      'PayPal <a href="https://www.paypal.com/">What is <b>PayPal</b>?</a>',
+      'PayPal What is <b>PayPal</b>?',
+    ],
+    ['every link, in either case', '<A HREF="/a">one</A> and <a name="x">two</a>', 'one and two'],
+    ['an abbreviation, which is no link', '<abbr title="Cash">COD</abbr>', '<abbr title="Cash">COD</abbr>'],
+  ])('inside a control, %s', (_, html, drawn) => {
+    expect(linksAsText(html)).toBe(drawn);
+  });
+
+  it('reads the HTML without running or loading any of it', () => {
+    const ran = vi.fn();
+    (window as unknown as { ran: () => void }).ran = ran;
+    linksAsText('<a href="#"><img src="x" onerror="ran()"></a><script>ran()</script>');
+    expect(ran).not.toHaveBeenCalled();
   });
 });

@@ -14,3 +14,17 @@ export function decodeReferences(text: string): string {
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${text.replace(/</g, '&lt;')}`, 'text/html');
   return doc.body.textContent ?? '';
 }
+
+/**
+ * Shop HTML for a place that is itself one control (a card that is a button): its links become
+ * their content, since a link there could be reached but never followed. The rest of the markup
+ * stays as sent; the framework's sanitising of the HTML binding still applies.
+ */
+export function linksAsText(html: string): string {
+  if (!/<a[\s>]/i.test(html)) return html;
+  // a template's content is an inert document: nothing in it loads or runs while it is read
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const link of Array.from(template.content.querySelectorAll('a'))) link.replaceWith(...Array.from(link.childNodes));
+  return template.innerHTML;
+}

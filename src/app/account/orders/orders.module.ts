@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { document } from 'ionicons/icons';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { OrdersPage } from './orders.page';
-import { ShopLinksDirective } from '../../post/shop-links.directive';
+import { LinksAsTextPipe } from '../../pipes/links-as-text.pipe';
 import { LoadFailedModule } from '../../tabs/load-failed.module';
 
 addIcons({ document });
@@ -17,7 +17,7 @@ addIcons({ document });
   declarations: [OrdersPage],
   imports: [
     LoadFailedModule,
-    ShopLinksDirective,
+    LinksAsTextPipe,
     CurrencyPipe,
     KeysPipeModule,
     TranslatePipe,

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavStub, catalogueProviders, navStub, queryOf, settle, useTestShop } from '../../products/catalogue.testing';
 import { Settings } from '../../data/settings';
-import { InAppBrowserPlugin } from '../../native/in-app-browser';
 import { OrderRecord } from '../../records';
 import { PAST_LAST_PAGE, expectConsole } from '../../testing';
 import { settledLoader } from '../account.testing';
@@ -26,14 +25,12 @@ describe('OrdersPage', () => {
   let page: OrdersPage;
   let http: HttpTestingController;
   let nav: NavStub;
-  let browser: { open: ReturnType<typeof vi.fn> };
 
   function open(customerId: unknown) {
     nav = navStub();
-    browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       imports: [OrdersPageModule],
-      providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader, { provide: InAppBrowserPlugin, useValue: browser }])],
+      providers: [provideRouter([]), ...catalogueProviders(nav, [settledLoader])],
     });
     http = useTestShop();
     TestBed.inject(Settings).customer.id = customerId as number;
@@ -87,14 +84,15 @@ describe('OrdersPage', () => {
     expect(nav.forward).toEqual(['/tabs/account/orders/order/17']);
   });
 
-  it('a tap on a link in a payment title opens its order, and the link goes nowhere', async () => {
+  it('a card stays one control: a link in its payment title is drawn as its text, and a tap on it opens the order', async () => {
     open(2);
-    only().flush([order(17, { payment_method_title: 'Paid at <a href="https://bank.example/">the bank</a>' })]);
+    only().flush([order(17, { payment_method_title: 'Paid at <a href="https://bank.example/"><b>the bank</b></a>' })]);
     await render();
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    el().querySelector('.payment a')!.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
-    expect(browser.open).not.toHaveBeenCalled();
+    const payment = el().querySelector('.order-card .payment')!;
+    expect(el().querySelector('.order-card a')).toBeNull();
+    expect(payment.querySelector('b')!.textContent).toBe('the bank');
+    expect(payment.textContent).toBe('Paid at the bank');
+    payment.querySelector<HTMLElement>('b')!.click();
     expect(nav.forward).toEqual(['/tabs/account/orders/order/17']);
   });
 

@@ -45,7 +45,7 @@ describe('PointsPage', () => {
 
   it.each<[string, number | string, PointsSummary, string, boolean]>([
     ['points with their worth', '12.50', { points: 1250, points_vlaue: '12.5' }, 'Points - 1250 ($12.50)', false],
-    ['no points, as the number 0', '0.00', { points: 0, points_vlaue: 0 }, 'Points - 0 ($0.00)', true],
+    ['no points, as the number 0', 0, { points: 0, points_vlaue: 0 }, 'Points - 0 ($0.00)', true],
     ['no points, as the text "0"', '', { points: '0', points_vlaue: '' }, 'Points - 0 ($0.00)', true],
     ['a worth that is no number', 'n/a', { points: 30 }, 'Points - 30 ()', false],
   ])("%s, from the shop's points action", async (_name, reward, summary, line, hint) => {
@@ -78,6 +78,23 @@ describe('PointsPage', () => {
     expect(logged).toHaveBeenCalledWith('points: HTTP 400 /wp-admin/admin-ajax.php');
   });
 
+  // the cart counts only what this order could spend: an empty cart counts 0 for a customer with points
+  it.each<[string, number | string | undefined, number, string, boolean]>([
+    ['worth money, with nothing to spend on this cart', 12.5, 0, 'Points - 0 ($12.50)', false],
+    ['worth nothing', 0, 0, 'Points - 0 ($0.00)', true],
+    ['worth the empty text', '', 5, 'Points - 5 ($0.00)', true],
+    ['whose worth never came', undefined, 0, 'Points - 0 ()', false],
+  ])('the hint follows the start-up worth: a customer %s', async (_name, reward, count, line, hint) => {
+    const logged = expectConsole('error');
+    open(reward);
+    http.expectOne(POINTS).flush('0', { status: 400, statusText: 'Bad Request' });
+    http.expectOne(CART).flush(cartAnswer(count));
+    await render();
+    expect(balance()).toBe(line);
+    expect(el().textContent!.includes(HINT)).toBe(hint);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
   it('says so with Retry when no count is to be had, and Retry asks again', async () => {
     const logged = expectConsole('error');
     open('12.50');
@@ -90,7 +107,7 @@ describe('PointsPage', () => {
     expect(el().textContent).not.toContain('12.50');
     expect(logged).toHaveBeenCalledTimes(2);
 
-    el().querySelector<HTMLElement>('.failed ion-button')!.click();
+    el().querySelector<HTMLElement>('app-load-failed ion-button')!.click();
     http.expectOne(POINTS).flush({ points: 5, points_vlaue: '0.05', items: [] });
     http.expectOne(CART).flush(cartAnswer(5));
     await render();

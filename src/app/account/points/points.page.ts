@@ -9,10 +9,12 @@ import { reloadCart } from '../../shop/cart';
 import { getPoints, pointsSummary } from '../../shop/points';
 import { AccountSession } from '../account-session';
 
-/** No points to speak of: none, zero, or an empty balance. */
-export function noPoints(value: unknown): boolean {
-  if (value === '' || (Array.isArray(value) && value.length === 0)) return true;
-  return (typeof value === 'number' || typeof value === 'string') && Number(value) === 0;
+/**
+ * The start-up worth says the customer has no points: the empty text, zero or an empty list. A worth
+ * that never came says nothing, and the cart's count is only what this order could spend.
+ */
+export function noReward(value: unknown): boolean {
+  return value === '' || value === 0 || (Array.isArray(value) && value.length === 0);
 }
 
 /** A source that failed or did not answer counts as none; the page goes on with the others. */
@@ -64,7 +66,7 @@ export class PointsPage implements OnInit {
 
   /** The hint for a customer without points. */
   get showHint(): boolean {
-    return noPoints(this.points.points);
+    return noReward(this.settings.reward);
   }
 
   /** The worth as a number; nothing when the shop gave none. */

@@ -6,6 +6,7 @@ import { location } from 'ionicons/icons';
 import { PageTitleModule } from '../../tabs/page-title.module';
 import { MapPage } from './map.page';
 import { LoadFailedModule } from '../../tabs/load-failed.module';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 
 addIcons({ location });
 
@@ -13,6 +14,7 @@ addIcons({ location });
   declarations: [MapPage],
   imports: [
     LoadFailedModule,
+    UnescapedPipe,
     PageTitleModule,
     IonSpinner,
     IonButton,

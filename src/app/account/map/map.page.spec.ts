@@ -78,7 +78,7 @@ describe('MapPage', () => {
     locations: [
       { title: 'Amsterdam', description: '52.37', url: '4.89' },
       { title: 'Somewhere', description: 'soon', url: '' },
-      { title: 'Pop-up <Rotterdam>', description: '51.92', url: '4.47' },
+      { title: 'Pop-up <Rotterdam> &amp; Caf&eacute;', description: '51.92', url: '4.47' },
     ],
   };
 
@@ -93,12 +93,12 @@ describe('MapPage', () => {
     expect(drawn.maps).toEqual([{ element: canvas(), options: { center: { lat: 52.37, lng: 4.89 }, zoom: 14 } }]);
     expect(drawn.markers.map((m) => [m.options.title, m.options.position])).toEqual([
       ['Amsterdam', { lat: 52.37, lng: 4.89 }],
-      ['Pop-up <Rotterdam>', { lat: 51.92, lng: 4.47 }],
+      ['Pop-up <Rotterdam> & Café', { lat: 51.92, lng: 4.47 }],
     ]);
 
     drawn.markers[1].click();
     drawn.markers[0].click();
-    expect(drawn.opened).toEqual(['<h5>Pop-up &lt;Rotterdam&gt;</h5>', '<h5>Amsterdam</h5>']);
+    expect(drawn.opened).toEqual(['<h5>Pop-up &lt;Rotterdam&gt; &amp; Café</h5>', '<h5>Amsterdam</h5>']);
 
     expect(canvas().classList).not.toContain('show-map');
     drawn.idle.forEach((idle) => idle());
@@ -115,7 +115,7 @@ describe('MapPage', () => {
     expect(Array.from(root().querySelectorAll('[data-location-list] ion-item')).map((l) => l.textContent)).toEqual([
       'Amsterdam',
       'Somewhere',
-      'Pop-up <Rotterdam>',
+      'Pop-up <Rotterdam> & Café',
     ]);
     expect(canvas().classList).not.toContain('show-map');
     expect(log).toHaveBeenCalledWith('google maps: google maps could not be downloaded');

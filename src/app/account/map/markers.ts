@@ -1,3 +1,4 @@
+import { decodeReferences } from '../../plain-text';
 import { StoreLocation } from '../../records';
 
 export interface MarkerEntry {
@@ -20,7 +21,8 @@ export function markerEntries(locations: StoreLocation[]): MarkerEntry[] {
     const lat = leadingNumber(location.description);
     const lng = leadingNumber(location.url);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
-    const entry: MarkerEntry = { name: String(location.title ?? ''), lat, lng };
+    // the site sends the name HTML-escaped ("Joe&#8217;s"): the marker shows its characters
+    const entry: MarkerEntry = { name: decodeReferences(String(location.title ?? '')), lat, lng };
     if (entries.length === 0) entry.center = true;
     entries.push(entry);
   }

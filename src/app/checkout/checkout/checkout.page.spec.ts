@@ -283,23 +283,35 @@ describe('CheckoutPage', () => {
     const CART_ANSWER = { cart_contents: [], cart_totals: {}, points: {} };
 
     it.each([
-      ['its order-received page with "www."', `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`, '/order-summary/812'],
-      ['no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
-      ['another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
-      ['plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['no redirect at all', undefined, undefined],
-    ])('a success with %s is placed, reloads the cart and never offers the order again', (_case, redirect, summary) => {
+      [
+        'cod',
+        'its order-received page with "www."',
+        `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`,
+        '/order-summary/812',
+      ],
+      ['cod', 'no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
+      ['cod', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['cod', 'an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
+      ['cod', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['cod', 'no redirect at all', undefined, undefined],
+      // a gateway that took the card in the post: its order-received answer is no page to pay on
+      ['moneris', 'its order-received page', RECEIVED, '/order-summary/812'],
+      ['moneris', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['moneris', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      // an order with nothing left to pay goes to order-received whichever gateway was picked
+      ['paypal', 'the plain permalink form', `${URL}/?page_id=7&order-received=812&key=wc_order_abc`, undefined],
+    ])('a %s success with %s is placed, reloads the cart and never offers the order again', (method, _case, redirect, summary) => {
       const cart = TestBed.inject(Data);
       cart.updateCart({ a: { product_id: 116, quantity: 2 } });
       open();
-      choosePayment('cod');
+      choosePayment(method);
       page.placeOrder();
       checkoutPost().flush({ result: 'success', redirect });
       http.expectOne(CART).flush(CART_ANSWER);
       render();
       expect(cart.count).toBe(0);
       expect(el().querySelector('.error-line')).toBeNull();
+      expect(browsers).toEqual([]);
       if (summary) {
         expect(root).toHaveBeenCalledWith(summary, { queryParams: { key: 'wc_order_abc' } });
         return;

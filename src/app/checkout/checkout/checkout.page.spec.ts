@@ -155,6 +155,7 @@ describe('CheckoutPage', () => {
 
   function open(answer: OrderReview = review()): void {
     render();
+    page.ionViewWillEnter();
     http.expectOne(REVIEW).flush(answer);
     render();
   }
@@ -339,6 +340,21 @@ describe('CheckoutPage', () => {
       expect(way.textContent!.trim()).toBe(label);
       way.click();
       expect(root).toHaveBeenCalledWith(target);
+    });
+
+    it.each([
+      ['on the page', () => undefined, []],
+      ['gone for another tab', () => page.ionViewWillLeave(), ['Your order has been placed.']],
+      ['gone back', () => fixture.destroy(), ['Your order has been placed.']],
+    ])('tells a customer %s that an order without a summary was placed', (_case, leave, toasts) => {
+      const toast = vi.spyOn(TestBed.inject(Settings), 'presentToast').mockResolvedValue();
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      leave();
+      checkoutPost().flush({ result: 'success', redirect: 'https://elsewhere.test/thanks/' });
+      expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+      expect(page.placed).toBe(true);
     });
 
     it('a PayU payment received on the shop opens the summary of the order its address names', () => {

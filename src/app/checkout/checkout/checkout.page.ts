@@ -73,6 +73,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   /** An order attempt is under way: nothing re-enables "Place order" until it ends. */
   private attempting = false;
+  /** The page is what the customer sees (not left for another tab, nor gone). */
+  private onScreen = false;
   private refresh?: Subscription;
   private browser?: InAppBrowserHandle;
   private browserEvents?: Subscription;
@@ -114,12 +116,18 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.updateOrder();
   }
 
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
   ionViewWillLeave(): void {
+    this.onScreen = false;
     // a running attempt still needs its card; it forgets the card when it ends
     if (!this.attempting) this.clearCard();
   }
 
   ngOnDestroy(): void {
+    this.onScreen = false;
     if (!this.attempting) this.clearCard();
     this.closeBrowser();
     this.refresh?.unsubscribe();
@@ -239,6 +247,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
         // the attempt stays running: "Place order" must not come back for an order already made
         console.error('Order placed without a summary address');
         this.placed = true;
+        // a customer who left the page meanwhile must still learn that the order was made
+        if (!this.onScreen) this.settings.presentToast(this.translate.instant('Your order has been placed.')).catch(() => undefined);
         break;
       case 'payment-page':
         this.handlePayment();

@@ -214,12 +214,16 @@ describe('checkout payment', () => {
     assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
     assert.equal(await page.locator('ion-app[inert]').count(), 0);
 
-    // the cancelled order emptied the cart: fill it again and pay this time
-    await addToCart(context, MUG);
+    // the shop keeps the cart until the payment is made: pay this time
+    assert.equal((await cartBadge(page).innerText()).trim(), '1');
     await placeOrderButton(page).click();
     await paymentFrame(page).getByRole('link', { name: 'Pay now' }).click();
     assert.equal(await summaryShown(page), '1002 - PROCESSING');
     assert.equal(await paymentBrowser(page).count(), 0);
+    // the order-received page emptied the cart at the shop, and the home shows it so
+    await summary(page).locator('.continue ion-button').click();
+    await page.waitForURL('**/tabs/home');
+    await cartBadge(page).waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   });
 

@@ -196,7 +196,7 @@ describe('checkout payment', () => {
   });
 
   it('pays on the provider page: cancel returns to Place order, paying opens the summary', async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
+    const { page, context, open, requests, signIn, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await addToCart(context, MUG);
     await open('/tabs/cart');
@@ -209,10 +209,19 @@ describe('checkout payment', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.className), 'in-app-browser-close');
     assert.equal(await page.locator('ion-app[inert]').count(), 1);
     await paymentFrame(page).getByRole('link', { name: 'Cancel and return to Quorvelle' }).click();
-    await paymentBrowser(page).waitFor({ state: 'detached' });
+    await paymentBrowser(page).waitFor({ state: 'hidden' });
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
     assert.equal(await page.locator('ion-app[inert]').count(), 0);
+    // the app judged the cancel address as it started loading; the shop still gets it and cancels the order
+    await paymentBrowser(page).waitFor({ state: 'detached' });
+    const cancelled = (await requests()).filter(
+      (r) => r.path === '/cart/' && (r.query as Record<string, string>)['cancel_order'] === 'true',
+    );
+    assert.deepEqual(
+      cancelled.map((r) => r.status),
+      [200],
+    );
 
     // the shop keeps the cart until the payment is made: pay this time
     assert.equal((await cartBadge(page).innerText()).trim(), '1');

@@ -110,6 +110,10 @@ describe('checkout address passes axe in both languages', () => {
       await open('/tabs/cart/address');
       await inLanguage(page, lan);
       await control(page, 'billing_first_name').waitFor();
+      // the kit names its back control in English unless told
+      await addressPage(page)
+        .getByRole('button', { name: lan === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .waitFor();
       await control(page, 'ship_to_different_address').click();
       await entry(page, 'shipping_city').fill('');
       await addressPage(page).locator('.continue ion-button').click();

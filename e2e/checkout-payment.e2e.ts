@@ -24,6 +24,7 @@ import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLangua
 import { type Journey, SHOP_URL, useJourney } from './support';
 
 const summary = (page: Page) => page.locator('app-order-summary');
+const BACK = { en: 'Back', ar: 'رجوع' };
 const checkoutPost = (log: LoggedRequest[]) => log.filter((r) => r.path === '/checkout' && r.method === 'POST');
 const form = (r: LoggedRequest | undefined) => (r?.form ?? {}) as Record<string, unknown>;
 
@@ -410,6 +411,8 @@ describe('checkout payment passes axe in both languages', () => {
       await inLanguage(page, lan);
       await addressPage(page).locator('.continue ion-button').click();
       await paymentPage(page).locator('[data-payment-methods]').waitFor();
+      // the kit names its back control in English unless told
+      await paymentPage(page).getByRole('button', { name: BACK[lan], exact: true }).waitFor();
 
       await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
       const card = page.locator('.card-form');

@@ -443,6 +443,24 @@ describe('CheckoutPage', () => {
       expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
     });
 
+    it('posts the form it started with when a new checkout takes over the shared form on its way', async () => {
+      open();
+      await enterCard();
+      page.placeOrder();
+      http.expectOne(`${CARDS}/v1/tokens`).flush({ id: 'tok_1' });
+      const source = http.expectOne(`${CARDS}/v1/sources`);
+      // back to the cart and on to a new address step, whose form arrives before the source
+      const started = data.form;
+      data.form = form();
+      source.flush({ id: 'src_1' });
+      const order = checkoutPost();
+      expect(fields(order)).toMatchObject({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_1', stripe_source: 'src_1' });
+      expect(Object.keys(data.form).filter((k) => /card|stripe|payment_method/.test(k))).toEqual([]);
+      order.flush({ result: 'success', redirect: RECEIVED });
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect(Object.keys(started).filter((k) => /card|stripe/.test(k))).toEqual([]);
+    });
+
     it.each([['sk_test_1'], ['rk_live_1'], [''], [undefined]])('refuses the key %j without a request', async (key) => {
       open(review({ payment: { stripe: { id: 'stripe', title: 'Card', publishable_key: key } } }));
       await enterCard();

@@ -31,6 +31,10 @@ class Browser {
     return res.json();
   }
 
+  get(path: string): Promise<Response> {
+    return fetch(base + path, { redirect: 'manual', headers: { Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ') } });
+  }
+
   post(path: string, fields: Record<string, string>): Promise<Response> {
     return this.send(path, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
   }
@@ -228,14 +232,16 @@ describe('checkout endpoint', () => {
 
   test('redirect gateways lead to a provider page whose links end at order-received or the cancel address', async () => {
     const { browser, fields } = await janeAtCheckout();
+    const lines = async () => Object.keys((await browser.action('cart')).cart_contents).length;
     const paypal = await checkout(browser, { ...fields, payment_method: 'paypal' });
     assert.match(paypal.redirect, /\/paypal\/webscr\?/);
+    assert.equal(await lines(), 1, 'the cart waits for the payment');
     const pageHtml = await (await fetch(paypal.redirect)).text();
     const cancel = /class="cancel" href="([^"]+)"/.exec(pageHtml)![1].replace(/&amp;|&#38;/g, '&');
     assert.match(cancel, /\/cart\/\?cancel_order=true&order=wc_order_\w+&order_id=\d+/);
-    assert.match(await (await fetch(cancel)).text(), /Your order was cancelled\./);
+    assert.match(await (await browser.get(cancel.replace(base, ''))).text(), /Your order was cancelled\./);
+    assert.equal(await lines(), 1, 'a cancelled payment keeps the cart');
 
-    await browser.action('add_to_cart', { product_id: '116' });
     const payu = await checkout(browser, { ...fields, payment_method: 'payuindia' });
     const [, id, key] = /\/checkout\/order-pay\/(\d+)\/\?key=(wc_order_\w+)$/.exec(payu.redirect)!;
     assert.match(await (await fetch(payu.redirect)).text(), /action="http:\/\/localhost:\d+\/payu\/transact"/);
@@ -247,6 +253,11 @@ describe('checkout endpoint', () => {
     });
     assert.equal(done.status, 302);
     assert.equal(done.headers.get('location'), `${base}/checkout/order-received/${id}/?key=${key}`);
+    assert.equal(await lines(), 1);
+    await browser.get(`/checkout/order-received/${id}/?key=wc_order_wrong`);
+    assert.equal(await lines(), 1, 'only the order with its key clears the cart');
+    await browser.get(`/checkout/order-received/${id}/?key=${key}`);
+    assert.equal(await lines(), 0, 'its order-received page empties the cart');
   });
 });
 

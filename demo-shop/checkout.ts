@@ -77,6 +77,12 @@ function failure(notices: { id?: string; text: string }[], refresh = false): Rep
   });
 }
 
+/** WC_Cart::empty_cart: the lines and the coupons go. */
+function emptyCart(session: Session): void {
+  session.cart.clear();
+  session.coupons = [];
+}
+
 function page(title: string, body: string, status = 200): Reply {
   return text(
     status,
@@ -267,7 +273,8 @@ export class Checkout {
     if (path.startsWith(`${STRIPE_PREFIX}/`)) return this.stripe.handle(method, path, req.form, req.authorization);
     if (path.startsWith('/checkout') && method === 'POST') return this.placeOrder(req);
     let m: RegExpExecArray | null;
-    if ((m = /^\/checkout\/order-received\/(\d+)\/?$/.exec(path))) return this.orderReceivedPage(Number(m[1]), str(query.get('key')));
+    if ((m = /^\/checkout\/order-received\/(\d+)\/?$/.exec(path)))
+      return this.orderReceivedPage(Number(m[1]), str(query.get('key')), req.session);
     if ((m = /^\/checkout\/order-pay\/(\d+)\/?$/.exec(path))) return this.orderPayPage(Number(m[1]), str(query.get('key')));
     if (path.startsWith('/cart')) return this.cancelOrder(query);
     if (path === '/paypal/webscr' && method === 'GET') return this.paypalPage(query);
@@ -446,8 +453,9 @@ export class Checkout {
       total: Number(totals.total) + shippingTotal,
     };
     this.orders.set(order.id, order);
-    session.cart.clear();
-    session.coupons = [];
+    // the gateways paid in the post empty the cart there; one paid on a page of its own leaves it
+    // until its order-received page loads, so a cancelled payment still has its cart
+    if (gateway.kind !== 'redirect' && gateway.kind !== 'payu') emptyCart(session);
     return order;
   }
 
@@ -506,9 +514,11 @@ export class Checkout {
     };
   }
 
-  private orderReceivedPage(id: number, key: string): Reply {
+  private orderReceivedPage(id: number, key: string, session: Session): Reply {
     const order = this.orderFor(id, key);
     if (!order) return page('Order received', '<h1>Order received</h1><p>Thank you. Your order has been received.</p>');
+    // wc_clear_cart_after_payment: the order's own page with its key empties the visitor's cart
+    emptyCart(session);
     return page(
       'Order received',
       `<h1>Order received</h1><p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong></p>`,

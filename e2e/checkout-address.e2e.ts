@@ -19,6 +19,9 @@ describe('checkout address', () => {
     assert.equal(await valueOf(page, 'billing_state'), 'WA');
     const loaded = (await requests()).map(actionOf).filter(Boolean);
     assert.deepEqual(loaded.slice(-2), ['quorvelle-get_checkout_form', 'quorvelle-update_order_review']);
+    const countryReads = async () =>
+      (await requests()).filter((r) => r.path === '/wp-json/wc/v3/settings/general/woocommerce_specific_allowed_countries').length;
+    assert.equal(await countryReads(), 1, 'one visit asks for the allowed countries once');
 
     // an empty first name is named, and nothing moves on
     await entry(page, 'billing_first_name').fill('');
@@ -73,6 +76,7 @@ describe('checkout address', () => {
     assert.equal(await entry(page, 'shipping_postcode').inputValue(), '02134');
     assert.equal(await entry(page, 'billing_postcode').inputValue(), 'SW1A 1AA');
     assert.ok(!since(await requests(), mark).some((r) => actionOf(r) === 'quorvelle-get_checkout_form'));
+    assert.equal(await countryReads(), 1);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -106,6 +110,10 @@ describe('checkout address passes axe in both languages', () => {
       await open('/tabs/cart/address');
       await inLanguage(page, lan);
       await control(page, 'billing_first_name').waitFor();
+      // the kit names its back control in English unless told
+      await addressPage(page)
+        .getByRole('button', { name: lan === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .waitFor();
       await control(page, 'ship_to_different_address').click();
       await entry(page, 'shipping_city').fill('');
       await addressPage(page).locator('.continue ion-button').click();

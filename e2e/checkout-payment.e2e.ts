@@ -24,6 +24,7 @@ import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLangua
 import { type Journey, SHOP_URL, useJourney } from './support';
 
 const summary = (page: Page) => page.locator('app-order-summary');
+const BACK = { en: 'Back', ar: 'رجوع' };
 const checkoutPost = (log: LoggedRequest[]) => log.filter((r) => r.path === '/checkout' && r.method === 'POST');
 const form = (r: LoggedRequest | undefined) => (r?.form ?? {}) as Record<string, unknown>;
 
@@ -196,7 +197,7 @@ describe('checkout payment', () => {
   });
 
   it('pays on the provider page: cancel returns to Place order, paying opens the summary', async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
+    const { page, context, open, requests, signIn, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await addToCart(context, MUG);
     await open('/tabs/cart');
@@ -209,17 +210,30 @@ describe('checkout payment', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.className), 'in-app-browser-close');
     assert.equal(await page.locator('ion-app[inert]').count(), 1);
     await paymentFrame(page).getByRole('link', { name: 'Cancel and return to Quorvelle' }).click();
-    await paymentBrowser(page).waitFor({ state: 'detached' });
+    await paymentBrowser(page).waitFor({ state: 'hidden' });
     assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
     assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
     assert.equal(await page.locator('ion-app[inert]').count(), 0);
+    // the app judged the cancel address as it started loading; the shop still gets it and cancels the order
+    await paymentBrowser(page).waitFor({ state: 'detached' });
+    const cancelled = (await requests()).filter(
+      (r) => r.path === '/cart/' && (r.query as Record<string, string>)['cancel_order'] === 'true',
+    );
+    assert.deepEqual(
+      cancelled.map((r) => r.status),
+      [200],
+    );
 
-    // the cancelled order emptied the cart: fill it again and pay this time
-    await addToCart(context, MUG);
+    // the shop keeps the cart until the payment is made: pay this time
+    assert.equal((await cartBadge(page).innerText()).trim(), '1');
     await placeOrderButton(page).click();
     await paymentFrame(page).getByRole('link', { name: 'Pay now' }).click();
     assert.equal(await summaryShown(page), '1002 - PROCESSING');
     assert.equal(await paymentBrowser(page).count(), 0);
+    // the order-received page emptied the cart at the shop, and the home shows it so
+    await summary(page).locator('.continue ion-button').click();
+    await page.waitForURL('**/tabs/home');
+    await cartBadge(page).waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   });
 
@@ -397,6 +411,8 @@ describe('checkout payment passes axe in both languages', () => {
       await inLanguage(page, lan);
       await addressPage(page).locator('.continue ion-button').click();
       await paymentPage(page).locator('[data-payment-methods]').waitFor();
+      // the kit names its back control in English unless told
+      await paymentPage(page).getByRole('button', { name: BACK[lan], exact: true }).waitFor();
 
       await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
       const card = page.locator('.card-form');

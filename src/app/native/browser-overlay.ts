@@ -16,6 +16,9 @@ export interface Overlay {
   close(): void;
 }
 
+/** How long a closed overlay lets the page it was loading reach the shop. */
+const LOADING_GRACE_MS = 10_000;
+
 /** A payment page in a frame over the app, with the address it is on and a close button. */
 export function openOverlay(url: string, options: BrowserOptions, on: OverlayCallbacks): Overlay {
   const overlay = document.createElement('div');
@@ -55,11 +58,20 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
   };
 
   let open = true;
+  /** A page was told as its load started, and has not loaded yet. */
+  let loading = false;
   const exit = () => {
     if (!open) return;
     open = false;
     app?.removeAttribute('inert');
-    overlay.remove();
+    if (loading) {
+      // the shop must still get the page the app has judged (it cancels the order, or empties the
+      // cart once paid): out of sight at once, the frame goes when that page has loaded
+      overlay.style.visibility = 'hidden';
+      const remove = () => overlay.remove();
+      frame.addEventListener('load', remove, { once: true });
+      setTimeout(remove, LOADING_GRACE_MS);
+    } else overlay.remove();
     previousFocus?.focus?.();
     on.closed();
   };
@@ -74,6 +86,7 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
     on.loaded(href);
   };
   frame.addEventListener('load', () => {
+    loading = false;
     let view: (Window & { navigation?: NavigationLike }) | null;
     let href = '';
     try {
@@ -83,7 +96,10 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
       return; // another origin: its address cannot be read
     }
     // the next page is told as its load starts, so one that redirects on or fails is still seen
-    view?.navigation?.addEventListener('navigate', (event) => seen(event.destination.url));
+    view?.navigation?.addEventListener('navigate', (event) => {
+      loading = true;
+      seen(event.destination.url);
+    });
     seen(href);
   });
   overlay.style.visibility = 'hidden';

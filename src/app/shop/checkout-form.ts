@@ -54,7 +54,9 @@ export function getOrderReview(api: ApiService, chosenMethods: readonly (string 
     .pipe(map((answer) => expectShape(answer, isOrderReview, 'update_order_review')));
 }
 
-/** Removes what a payment attempt put into the form. */
-export function dropPaymentMembers(form: CheckoutForm): void {
-  for (const member of PAYMENT_MEMBERS) delete form[member];
+/** The form without what a payment attempt put into it. */
+export function withoutPaymentMembers(form: CheckoutForm): CheckoutForm {
+  const rest: CheckoutForm = { ...form };
+  for (const member of PAYMENT_MEMBERS) delete rest[member];
+  return rest;
 }

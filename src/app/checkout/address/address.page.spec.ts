@@ -156,7 +156,8 @@ describe('CheckoutAddressPage', () => {
     });
 
     it('shows Retry and no form when the form cannot be loaded, then recovers', () => {
-      checkoutData.form = janesForm({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_old', stripe_source: 'src_old' });
+      const earlier = janesForm({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_old', stripe_source: 'src_old' });
+      checkoutData.form = earlier;
       render();
       formRequest().flush('<p>critical error</p>', { status: 500, statusText: 'Server Error' });
       countriesRequest().flush(COUNTRY_SETTING);
@@ -168,6 +169,8 @@ describe('CheckoutAddressPage', () => {
       expect(checkoutData.form).not.toHaveProperty('payment_method');
       expect(checkoutData.form).not.toHaveProperty('wc-stripe-payment-token');
       expect(checkoutData.form).not.toHaveProperty('stripe_source');
+      // an attempt of the earlier checkout may still be posting its own form
+      expect(earlier).toMatchObject({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_old', stripe_source: 'src_old' });
       page.continueCheckout();
       expect(forward).not.toHaveBeenCalled();
 

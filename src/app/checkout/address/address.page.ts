@@ -6,7 +6,7 @@ import { logError } from '../../api-error';
 import { CheckoutData } from '../../data/checkout-data';
 import { Settings } from '../../data/settings';
 import { CheckoutForm, CountrySetting } from '../../records';
-import { dropPaymentMembers, getAllowedCountries, getCheckoutForm, getOrderReview } from '../../shop/checkout-form';
+import { getAllowedCountries, getCheckoutForm, getOrderReview, withoutPaymentMembers } from '../../shop/checkout-form';
 import { StateControl, StateList, stateControlFor, stateForCountry, stateListOf } from '../../shop/countries';
 import { addressRows, copyBillingToShipping, firstMissing, shipsElsewhere } from './address-form';
 
@@ -57,8 +57,9 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // a new checkout: nothing of an earlier one's payment may be shown or sent again
-    dropPaymentMembers(this.checkoutData.form);
+    // a new checkout: nothing of an earlier one's payment may be shown or sent again (a copy: an
+    // attempt of the earlier checkout may still be on its way with the form it started with)
+    this.checkoutData.form = withoutPaymentMembers(this.checkoutData.form);
     this.getCheckoutForm();
     this.getCountries();
   }

@@ -155,6 +155,7 @@ describe('CheckoutPage', () => {
 
   function open(answer: OrderReview = review()): void {
     render();
+    page.ionViewWillEnter();
     http.expectOne(REVIEW).flush(answer);
     render();
   }
@@ -283,23 +284,35 @@ describe('CheckoutPage', () => {
     const CART_ANSWER = { cart_contents: [], cart_totals: {}, points: {} };
 
     it.each([
-      ['its order-received page with "www."', `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`, '/order-summary/812'],
-      ['no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
-      ['another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
-      ['plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['no redirect at all', undefined, undefined],
-    ])('a success with %s is placed, reloads the cart and never offers the order again', (_case, redirect, summary) => {
+      [
+        'cod',
+        'its order-received page with "www."',
+        `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`,
+        '/order-summary/812',
+      ],
+      ['cod', 'no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
+      ['cod', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['cod', 'an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
+      ['cod', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['cod', 'no redirect at all', undefined, undefined],
+      // a gateway that took the card in the post: its order-received answer is no page to pay on
+      ['moneris', 'its order-received page', RECEIVED, '/order-summary/812'],
+      ['moneris', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['moneris', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      // an order with nothing left to pay goes to order-received whichever gateway was picked
+      ['paypal', 'the plain permalink form', `${URL}/?page_id=7&order-received=812&key=wc_order_abc`, undefined],
+    ])('a %s success with %s is placed, reloads the cart and never offers the order again', (method, _case, redirect, summary) => {
       const cart = TestBed.inject(Data);
       cart.updateCart({ a: { product_id: 116, quantity: 2 } });
       open();
-      choosePayment('cod');
+      choosePayment(method);
       page.placeOrder();
       checkoutPost().flush({ result: 'success', redirect });
       http.expectOne(CART).flush(CART_ANSWER);
       render();
       expect(cart.count).toBe(0);
       expect(el().querySelector('.error-line')).toBeNull();
+      expect(browsers).toEqual([]);
       if (summary) {
         expect(root).toHaveBeenCalledWith(summary, { queryParams: { key: 'wc_order_abc' } });
         return;
@@ -327,6 +340,21 @@ describe('CheckoutPage', () => {
       expect(way.textContent!.trim()).toBe(label);
       way.click();
       expect(root).toHaveBeenCalledWith(target);
+    });
+
+    it.each([
+      ['on the page', () => undefined, []],
+      ['gone for another tab', () => page.ionViewWillLeave(), ['Your order has been placed.']],
+      ['gone back', () => fixture.destroy(), ['Your order has been placed.']],
+    ])('tells a customer %s that an order without a summary was placed', (_case, leave, toasts) => {
+      const toast = vi.spyOn(TestBed.inject(Settings), 'presentToast').mockResolvedValue();
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      leave();
+      checkoutPost().flush({ result: 'success', redirect: 'https://elsewhere.test/thanks/' });
+      expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+      expect(page.placed).toBe(true);
     });
 
     it('a PayU payment received on the shop opens the summary of the order its address names', () => {
@@ -413,6 +441,24 @@ describe('CheckoutPage', () => {
       expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
       expect(page.cardResponse).toEqual({});
       expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
+    });
+
+    it('posts the form it started with when a new checkout takes over the shared form on its way', async () => {
+      open();
+      await enterCard();
+      page.placeOrder();
+      http.expectOne(`${CARDS}/v1/tokens`).flush({ id: 'tok_1' });
+      const source = http.expectOne(`${CARDS}/v1/sources`);
+      // back to the cart and on to a new address step, whose form arrives before the source
+      const started = data.form;
+      data.form = form();
+      source.flush({ id: 'src_1' });
+      const order = checkoutPost();
+      expect(fields(order)).toMatchObject({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_1', stripe_source: 'src_1' });
+      expect(Object.keys(data.form).filter((k) => /card|stripe|payment_method/.test(k))).toEqual([]);
+      order.flush({ result: 'success', redirect: RECEIVED });
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect(Object.keys(started).filter((k) => /card|stripe/.test(k))).toEqual([]);
     });
 
     it.each([['sk_test_1'], ['rk_live_1'], [''], [undefined]])('refuses the key %j without a request', async (key) => {

@@ -73,6 +73,10 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   /** An order attempt is under way: nothing re-enables "Place order" until it ends. */
   private attempting = false;
+  /** The form the running (or last) attempt posts: a checkout begun meanwhile has a form of its own. */
+  private attemptForm?: CheckoutForm;
+  /** The page is what the customer sees (not left for another tab, nor gone). */
+  private onScreen = false;
   private refresh?: Subscription;
   private browser?: InAppBrowserHandle;
   private browserEvents?: Subscription;
@@ -81,6 +85,11 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   get form(): CheckoutForm {
     return this.checkoutData.form;
+  }
+
+  /** What the attempt posts and writes its card and push ids into. */
+  private get postedForm(): CheckoutForm {
+    return this.attemptForm ?? this.form;
   }
 
   get billingLine(): string {
@@ -114,12 +123,18 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.updateOrder();
   }
 
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
   ionViewWillLeave(): void {
+    this.onScreen = false;
     // a running attempt still needs its card; it forgets the card when it ends
     if (!this.attempting) this.clearCard();
   }
 
   ngOnDestroy(): void {
+    this.onScreen = false;
     if (!this.attempting) this.clearCard();
     this.closeBrowser();
     this.refresh?.unsubscribe();
@@ -201,34 +216,36 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.attempting = true;
     this.disableButton = true;
     this.errorMessage = undefined;
+    const form = (this.attemptForm = this.form);
     if (Capacitor.isNativePlatform()) {
       this.push
         .getIds()
-        .then((ids) => ids.userId && (this.form['onesignal_user_id'] = ids.userId))
+        .then((ids) => ids.userId && (form['onesignal_user_id'] = ids.userId))
         .catch(() => undefined);
     }
-    if (this.form['payment_method'] === 'stripe') this.payByCard();
+    if (form['payment_method'] === 'stripe') this.payByCard();
     else this.sendCheckout();
   }
 
   setStripeForm(): boolean {
     const key = this.publishableKey();
-    this.stripeForm = Object.fromEntries(cardTokenFields(key ?? '', this.cardResponse, this.form));
+    this.stripeForm = Object.fromEntries(cardTokenFields(key ?? '', this.cardResponse, this.postedForm));
     return true;
   }
 
   handleStipeToken(token: string): ReturnType<typeof createCardSource> {
-    this.form['wc-stripe-payment-token'] = token;
+    this.postedForm['wc-stripe-payment-token'] = token;
     return createCardSource(this.api, this.config.cardPaymentApi, cardSourceFields(token, this.publishableKey() ?? ''));
   }
 
   stripePlaceOrder(source: string): void {
-    this.form['stripe_source'] = source;
+    this.postedForm['stripe_source'] = source;
     this.sendCheckout();
   }
 
   handleOrder(): void {
-    const outcome = checkoutOutcome(this.results as CheckoutResult, this.form['payment_method'], this.config.url);
+    const method = this.postedForm['payment_method'];
+    const outcome = checkoutOutcome(this.results as CheckoutResult, method, this.config.url);
     // the shop has made the order and changed its cart
     if (this.results.result === 'success') this.reloadCart();
     switch (outcome.kind) {
@@ -239,6 +256,8 @@ export class CheckoutPage implements OnInit, OnDestroy {
         // the attempt stays running: "Place order" must not come back for an order already made
         console.error('Order placed without a summary address');
         this.placed = true;
+        // a customer who left the page meanwhile must still learn that the order was made
+        if (!this.onScreen) this.settings.presentToast(this.translate.instant('Your order has been placed.')).catch(() => undefined);
         break;
       case 'payment-page':
         this.handlePayment();
@@ -331,7 +350,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   private sendCheckout(): void {
-    postCheckout(this.api, this.form, this.chosenMethods()).subscribe({
+    postCheckout(this.api, this.postedForm, this.chosenMethods()).subscribe({
       next: (result) => {
         this.clearCard();
         this.results = result;
@@ -407,7 +426,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private clearCard(): void {
     this.cardResponse = {};
     this.stripeForm = {};
-    for (const member of CARD_MEMBERS) delete this.form[member];
+    for (const form of new Set([this.form, this.postedForm])) for (const member of CARD_MEMBERS) delete form[member];
   }
 
   private publishableKey(): string | undefined {

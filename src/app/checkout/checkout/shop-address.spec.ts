@@ -81,6 +81,15 @@ describe('checkout outcome', () => {
     ['cod', { result: 'failure', messages: '<ul><li>No</li></ul>' }, { kind: 'failure', messages: '<ul><li>No</li></ul>' }],
     ['cod', { result: 'success' }, { kind: 'placed' }],
     ['paypal', { result: 'success', redirect: '' }, { kind: 'payment-page', url: '' }],
+    ['moneris', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
+    ['payuindia', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
+    ['moneris', { result: 'success', redirect: 'https://shop.example/checkout/order-received/812/?key=wc_order_abc' }, { kind: 'placed' }],
+    ['paypal', { result: 'success', redirect: `${SHOP}/?page_id=7&order-received=812&key=wc_order_abc` }, { kind: 'placed' }],
+    [
+      'paypal',
+      { result: 'success', redirect: 'https://pay.example/x?return=https://shop.test/checkout/order-received/812/' },
+      { kind: 'payment-page', url: 'https://pay.example/x?return=https://shop.test/checkout/order-received/812/' },
+    ],
     ['cod', { result: 'maybe', redirect: received }, { kind: 'unreadable' }],
     ['cod', {}, { kind: 'unreadable' }],
   ])('%s with %j', (method, answer, expected) => {

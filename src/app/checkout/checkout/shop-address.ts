@@ -80,17 +80,32 @@ export type CheckoutOutcome =
   | { kind: 'unreadable' };
 
 /**
+ * Whether an address is a shop's order-received page, on whatever host: the page a shop sends the
+ * customer to once the order is made (with pretty permalinks or the plain "?order-received=" form).
+ */
+function namesReceivedOrder(address: string): boolean {
+  try {
+    const url = new URL(address);
+    const named = /\/order-received\/\d+/.test(url.pathname) || /^\d+$/.test(url.searchParams.get('order-received') ?? '');
+    return named && (url.searchParams.get('key') ?? '').startsWith('wc_order_');
+  } catch {
+    return false;
+  }
+}
+
+/**
  * What the checkout's answer asks the app to do, for the chosen payment method. A "success" means
- * the shop has made the order: with a direct method it is placed whatever `redirect` holds, and
- * only an order-received address of the shop leads on to its summary.
+ * the shop has made the order: with a direct method, or whatever the method when the answer leads
+ * to an order-received page (a gateway that took the card in the post, an order with nothing to
+ * pay), it is placed whatever `redirect` holds, and only an order-received address of the shop
+ * leads on to its summary. Only an address that is no order-received page is a payment page.
  */
 export function checkoutOutcome(result: CheckoutResult | undefined, method: unknown, shopUrl: string): CheckoutOutcome {
   if (result?.result === 'failure') return { kind: 'failure', messages: typeof result.messages === 'string' ? result.messages : '' };
   if (result?.result !== 'success') return { kind: 'unreadable' };
   const redirect = typeof result.redirect === 'string' ? result.redirect : '';
-  if (typeof method === 'string' && DIRECT_METHODS.includes(method)) {
-    const address = readShopAddress(redirect, shopUrl);
-    return address.kind === 'received' ? { kind: 'summary', id: address.id, key: address.key } : { kind: 'placed' };
-  }
+  const address = readShopAddress(redirect, shopUrl);
+  if (address.kind === 'received') return { kind: 'summary', id: address.id, key: address.key };
+  if ((typeof method === 'string' && DIRECT_METHODS.includes(method)) || namesReceivedOrder(redirect)) return { kind: 'placed' };
   return method === 'payuindia' ? { kind: 'payu', url: redirect } : { kind: 'payment-page', url: redirect };
 }

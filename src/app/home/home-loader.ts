@@ -105,6 +105,8 @@ export class HomeLoader implements OnDestroy {
   categoriesLoading = false;
   /** The last category load failed. */
   categoriesFailed = false;
+  /** A category list is in force: from the cached copy or a categories answer. */
+  categoriesKnown = false;
   /** A "keys" answer asked for at start-up, before the home page was there to ask. */
   private earlyKeys?: Observable<KeysResponse>;
   private pushIds?: string;
@@ -186,6 +188,7 @@ export class HomeLoader implements OnDestroy {
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.data.blocks = config;
     this.data.setCategories(Array.isArray(record.categories) ? record.categories.filter(isCategoryRecord) : []);
+    this.categoriesKnown = true;
     this.settings.applyConfiguration(config);
     this.layOut();
     this.offline = false;
@@ -295,6 +298,7 @@ export class HomeLoader implements OnDestroy {
     const done = () => {
       this.categoriesLoading = false;
       this.data.setCategories(all);
+      this.categoriesKnown = true;
       this.scheduleStore();
     };
     const fail = (error: unknown) => {

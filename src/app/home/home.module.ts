@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, cloudOfflineOutline, logoWhatsapp } from '../start-icons';
 import { HomeBlocksModule } from './blocks/home-blocks.module';
 import { HomePage } from './home.page';
+import { NearDirective } from './near.directive';
 import { SpinnerNameDirective } from './spinner-name.directive';
 
 addIcons({ arrowDown, cloudOfflineOutline, logoWhatsapp });
@@ -23,6 +24,7 @@ export const HOME_SCREEN_IMPORTS = [
   HomeBlocksModule,
   TranslatePipe,
   SpinnerNameDirective,
+  NearDirective,
   IonHeader,
   IonToolbar,
   IonTitle,

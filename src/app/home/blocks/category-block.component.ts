@@ -14,6 +14,7 @@ import { BlockView } from './block-view';
       [style.background]="block.bg_color"
       [style.margin]="block.margin"
       [style.padding]="block.padding"
+      [style.min-height.px]="room"
     >
       <app-block-header [block]="block"></app-block-header>
       @if (block.style === 'scroll' || block.style === 'grid') {
@@ -39,6 +40,7 @@ import { BlockView } from './block-view';
               >
                 @if (category.image?.src) {
                   <img
+                    appPicture
                     [src]="category.image!.src"
                     alt=""
                     [attr.loading]="lead ? null : 'lazy'"
@@ -58,6 +60,8 @@ import { BlockView } from './block-view';
 })
 export class CategoryBlockComponent extends BlockView {
   @Input() categories: CategoryRecord[] = [];
+  /** Room kept while the categories are on their way, in px. */
+  @Input() room: number | null = null;
   @Output() readonly open = new EventEmitter<Id>();
 
   get radius(): string | null {

@@ -37,7 +37,8 @@ const LAYOUTS = [
 const TAB_BAR = 'ion-tab-bar';
 const TOOLBAR = 'ion-toolbar';
 const FIRST_BLOCK = '[data-home-block]';
-const WATCHED = [TAB_BAR, TOOLBAR, FIRST_BLOCK, '[data-latest-grid] app-product-card', '[data-product-page]'];
+const START = [TAB_BAR, TOOLBAR, FIRST_BLOCK];
+const WATCHED = [...START, '[data-latest-grid] app-product-card', '[data-product-page]'];
 
 function build(configuration, cwd = '.') {
   // both apps built as every script here builds
@@ -77,10 +78,14 @@ function weigh(dist) {
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** A fresh phone: no cookies, no storage, no cache, no service worker; 4x slower CPU. */
-async function phone(browser, mode) {
+/**
+ * A fresh phone: no cookies, no storage, no cache, no service worker; 4x slower CPU. The page notes
+ * the frames of `watched` from its start; every element watched costs the page a look on each of its
+ * changes, so a start watches only what it times.
+ */
+async function phone(browser, mode, watched = WATCHED) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(pageTiming, WATCHED);
+  await context.addInitScript(pageTiming, watched);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (mode === 'web') {
@@ -166,7 +171,8 @@ const longestAfter = (tasks, ms) => Math.max(0, ...tasks.filter((t) => t.start >
 
 /** One start-up sample of an app in a mode. */
 async function startSample(browser, app, mode) {
-  const { context, page } = await phone(browser, mode);
+  // the bare app has no home block to wait for
+  const { context, page } = await phone(browser, mode, app === BARE ? [TAB_BAR, TOOLBAR] : START);
   try {
     await page.goto(URL_BASE + '/');
     if (app === BARE) {

@@ -145,8 +145,9 @@ export class HomeLoader implements OnDestroy {
   }
 
   /**
-   * The home page has started but is not on screen yet (the shell's transition holds it back): what
-   * follows a configuration waits for `homeDrawn`, so that the first block's pictures go first.
+   * The home page has started but its first screen is not drawn yet (the shell's transition holds it
+   * back, or its blocks are still being laid out): what follows a configuration waits for
+   * `homeDrawn`, so that the first screen's pictures go first.
    */
   awaitHome(): void {
     this.homeShown ??= new Promise<void>((resolve) => (this.showHome = resolve));

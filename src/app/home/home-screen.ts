@@ -46,7 +46,6 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   firstScreen = true;
   /** The kit's code for the refresher, the chat button and the infinite scroll is in. */
   private extrasDefined = false;
-  private extrasAsked = false;
   private destroyed = false;
 
   /** The configuration in force, or nothing yet. */
@@ -109,6 +108,33 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     this.laidOut = Math.max(this.laidOut, i + 1);
   }
 
+  /**
+   * The first screen is laid out when the block that would come next lies beyond it, or every block
+   * is laid out. Once it is, with the page on screen, the home's further requests go (after the
+   * first screen's pictures) and the kit's code for the refresher and the chat button comes.
+   */
+  private firstScreenLaidOut = false;
+  private entered = false;
+  private firstScreenShown = false;
+
+  firstScreenDone(): void {
+    this.firstScreenLaidOut = true;
+    this.checkFirstScreen();
+  }
+
+  private checkFirstScreen(): void {
+    if (this.firstScreenShown || !this.entered || !this.blocks) return;
+    if (!this.firstScreenLaidOut && this.nextPlace !== -1) return;
+    this.firstScreenShown = true;
+    this.loader.homeDrawn();
+    const define = () => {
+      if (this.destroyed) return;
+      void this.defineExtras().then(() => this.zone.run(() => (this.extrasDefined = true)));
+    };
+    if (this.afterPaint) this.zone.runOutsideAngular(() => this.afterPaint!(define));
+    else define();
+  }
+
   layOutSection(n: number): void {
     this.sectionsLaidOut = Math.max(this.sectionsLaidOut, n + 1);
   }
@@ -145,16 +171,8 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     this.loader.start();
   }
 
-  /** The refresher, the chat button and the infinite scroll come once the first block is drawn. */
   ngDoCheck(): void {
-    if (this.extrasAsked || !this.blocks) return;
-    this.extrasAsked = true;
-    const define = () => {
-      if (this.destroyed) return;
-      void this.defineExtras().then(() => this.zone.run(() => (this.extrasDefined = true)));
-    };
-    if (this.afterPaint) this.zone.runOutsideAngular(() => this.afterPaint!(define));
-    else define();
+    this.checkFirstScreen();
   }
 
   ngAfterViewInit(): void {
@@ -182,7 +200,8 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
 
   /** The page is on screen (Ionic has ended its transition). */
   ionViewDidEnter(): void {
-    this.loader.homeDrawn();
+    this.entered = true;
+    this.checkFirstScreen();
   }
 
   ngOnDestroy(): void {

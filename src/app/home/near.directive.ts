@@ -12,12 +12,14 @@ declare global {
 
 /**
  * Says once, while `appNear` is on, that its element has come near the visible part of the screen,
- * scrolled there or already in it. Without the platform's observer it says so at once.
+ * scrolled there or already in it; and, if it is not near when first looked at, that it is `far`.
+ * Without the platform's observer it says it is near at once.
  */
 @Directive({ selector: '[appNear]' })
 export class NearDirective implements OnChanges, OnDestroy {
   @Input({ required: true }) appNear = false;
   @Output() readonly near = new EventEmitter<void>();
+  @Output() readonly far = new EventEmitter<void>();
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly zone = inject(NgZone);
   private observer?: IntersectionObserver;
@@ -31,9 +33,15 @@ export class NearDirective implements OnChanges, OnDestroy {
       return;
     }
     this.zone.runOutsideAngular(() => {
+      let first = true;
       this.observer = new IntersectionObserver(
         (entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return;
+          const near = entries.some((e) => e.isIntersecting);
+          if (!near) {
+            if (first && this.far.observed) this.zone.run(() => this.far.emit());
+            first = false;
+            return;
+          }
           this.stop();
           this.zone.run(() => this.near.emit());
         },

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { CategoryRecord, Id } from '../../records';
-import { cssLength } from './block-layout';
+import { bandShare, cssLength, startingOnScreen } from './block-layout';
 import { BlockView } from './block-view';
 
 /** A category block: the sub-categories of `link_id` in a sideways row or a grid. */
@@ -43,7 +43,8 @@ import { BlockView } from './block-view';
                     appPicture
                     [src]="category.image!.src"
                     alt=""
-                    [attr.loading]="lead ? null : 'lazy'"
+                    [attr.loading]="eager($index) ? null : 'lazy'"
+                    [attr.fetchpriority]="eager($index) ? 'high' : null"
                     [style.border-top-left-radius]="radius"
                     [style.border-top-right-radius]="radius"
                   />
@@ -66,5 +67,13 @@ export class CategoryBlockComponent extends BlockView {
 
   get radius(): string | null {
     return cssLength(this.block.border_radius);
+  }
+
+  override get firstRow(): number {
+    if (this.block.style === 'scroll') {
+      const floating = this.block.header_align === 'left_floating';
+      return startingOnScreen(this.width ?? bandShare(40), floating ? 43 : 0);
+    }
+    return Math.max(1, Math.floor(100 / (this.width ?? bandShare(50))));
   }
 }

@@ -10,9 +10,6 @@ import { AFTER_FIRST_PAINT } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
 import { latestHeight, reservedHeight, stripHeight, verticalSpacing } from './reserve';
 
-/** The sections below the blocks: featured, on sale, the latest. */
-const SECTIONS = 3;
-
 export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
 
 /**
@@ -32,20 +29,20 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   /**
-   * How many places of the block list are laid out, from the top. The first block on screen is laid
-   * out at once, every other one when it comes near the screen, in the room kept for it until then;
-   * the sections below follow the same way. Without a frame to wait for (tests), all at once.
+   * The places of the block list that are laid out. The first block on screen is laid out at once,
+   * every other one when it comes near the screen, in the room kept for it until then; the sections
+   * below the same way. Without a frame to wait for (tests), everything at once.
    */
-  laidOut = this.afterPaint ? 0 : Infinity;
-  /** How many of the sections below the blocks (featured, on sale, latest) are laid out. */
-  sectionsLaidOut = this.afterPaint ? 0 : Infinity;
+  private readonly places = new Set<number>();
+  private readonly sections = new Set<number>();
+  private everything = !this.afterPaint;
   /**
    * Nothing scrolled yet: what is laid out now is the first screen, whose pictures load at once and
    * first; what is laid out later loads its pictures as they come near.
    */
   firstScreen = true;
   /** The kit's code for the refresher, the chat button and the infinite scroll is in. */
-  private extrasDefined = false;
+  extrasDefined = false;
   private destroyed = false;
 
   /** The configuration in force, or nothing yet. */
@@ -82,35 +79,29 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
 
   /** Place `i` of the block list is laid out. */
   isLaidOut(block: HomeBlock, i: number): boolean {
-    return i < this.laidOut || block === this.leadBlock;
+    return this.everything || this.places.has(i) || block === this.leadBlock;
   }
 
-  /** The place whose room is watched for coming near: the first shown one not laid out, or -1. */
-  get nextPlace(): number {
-    const list = this.blocks?.blocks ?? [];
-    return list.findIndex((block, i) => this.isShown(block) && !this.isLaidOut(block, i));
+  /** Every block on show is laid out. */
+  private get blocksLaidOut(): boolean {
+    return (this.blocks?.blocks ?? []).every((block, i) => !this.isShown(block) || this.isLaidOut(block, i));
   }
 
   /** Section `n` (0 featured, 1 on sale, 2 the latest with its paging) is laid out. */
   sectionOn(n: number): boolean {
-    return this.sectionsLaidOut > n;
-  }
-
-  /** The section whose room is watched: once every block is laid out, the first one with products. */
-  get nextSection(): number {
-    if (this.nextPlace !== -1 || !this.extrasDefined) return -1;
-    const lists = [this.freaturedProducts, this.onsaleProducts, this.products];
-    for (let n = this.sectionsLaidOut; n < SECTIONS; n++) if (lists[n].length) return n;
-    return -1;
+    return this.everything || this.sections.has(n);
   }
 
   layOutPlace(i: number): void {
-    this.laidOut = Math.max(this.laidOut, i + 1);
+    this.places.add(i);
+  }
+
+  layOutSection(n: number): void {
+    this.sections.add(n);
   }
 
   /**
-   * The first screen is laid out when the block that would come next lies beyond it, or every block
-   * is laid out. Once it is, with the page on screen, the home's further requests go (after the
+   * The first screen is laid out when a block's room is found beyond it, or every block is laid out. Once it is, with the page on screen, the home's further requests go (after the
    * first screen's pictures) and the kit's code for the refresher and the chat button comes.
    */
   private firstScreenLaidOut = false;
@@ -124,7 +115,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
 
   private checkFirstScreen(): void {
     if (this.firstScreenShown || !this.entered || !this.blocks) return;
-    if (!this.firstScreenLaidOut && this.nextPlace !== -1) return;
+    if (!this.firstScreenLaidOut && !this.blocksLaidOut) return;
     this.firstScreenShown = true;
     this.loader.homeDrawn();
     const define = () => {
@@ -133,10 +124,6 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     };
     if (this.afterPaint) this.zone.runOutsideAngular(() => this.afterPaint!(define));
     else define();
-  }
-
-  layOutSection(n: number): void {
-    this.sectionsLaidOut = Math.max(this.sectionsLaidOut, n + 1);
   }
 
   /** The room a block keeps until it is laid out. */
@@ -209,8 +196,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     // a page that goes before it was shown holds nothing back
     this.loader.homeDrawn();
     this.loader.stopCountdowns();
-    this.laidOut = Infinity;
-    this.sectionsLaidOut = Infinity;
+    this.everything = true;
   }
 
   /** Loads the configuration again; the language page calls this after a language change. */

@@ -324,10 +324,10 @@ class NearScreen {
   static watched(): Element[] {
     return NearScreen.observers.flatMap((o) => [...o.targets]);
   }
-  /** The one watched element is found near the screen (or, with `near` false, beyond it). */
-  static report(near = true): void {
-    const [target, ...more] = NearScreen.watched();
-    expect(more).toEqual([]);
+  /** The `n`th watched element is found near the screen (or, with `near` false, beyond it). */
+  static report(n: number, near = true): void {
+    const target = NearScreen.watched()[n];
+    expect(target).toBeDefined();
     for (const o of NearScreen.observers.filter((o) => o.targets.has(target))) {
       o.callback([{ target, isIntersecting: near } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
     }
@@ -368,9 +368,9 @@ describe('home screen, laid out as it comes near', () => {
     fixture.detectChanges();
   }
 
-  /** The watched room is found near the screen (or beyond it), and the page follows. */
-  const come = (near = true) => {
-    NearScreen.report(near);
+  /** The `n`th watched room is found near the screen (or beyond it), and the page follows. */
+  const come = (n: number, near = true) => {
+    NearScreen.report(n, near);
     fixture.detectChanges();
   };
 
@@ -386,15 +386,16 @@ describe('home screen, laid out as it comes near', () => {
   it('lays out the first block at once, then each place as it comes near, in the room kept for it', async () => {
     open();
     // the kept home's first block is drawn with the page; the three other shown blocks and the three
-    // sections keep their room, and only the next block's room is watched
-    expect(screen()).toEqual({ blocks: ['banner_block'], sections: [], rooms: 6, watched: [0] });
+    // sections keep their room, and the blocks' rooms are watched
+    expect(screen()).toEqual({ blocks: ['banner_block'], sections: [], rooms: 6, watched: [0, 1, 2] });
     expect(Array.from(root.querySelectorAll<HTMLElement>('.reserved')).every((e) => parseFloat(e.style.height) > 0)).toBe(true);
 
-    come();
-    expect(screen()).toEqual({ blocks: ['banner_block', 'category_block'], sections: [], rooms: 5, watched: [0] });
-    come();
-    come();
-    // the blocks the screen does not show take no room and are passed over
+    // a place the customer comes to first is laid out first
+    come(1);
+    expect(screen()).toEqual({ blocks: ['banner_block', 'product_block'], sections: [], rooms: 5, watched: [0, 1] });
+    come(1);
+    come(0);
+    // the blocks the screen does not show take no room
     expect(screen()).toEqual({
       blocks: ['banner_block', 'category_block', 'product_block', 'flash_sale_block'],
       sections: [],
@@ -402,15 +403,16 @@ describe('home screen, laid out as it comes near', () => {
       watched: [],
     });
 
-    // the sections wait for the kit's code of the infinite scroll, which comes after a frame
+    // the sections wait for the kit's code of the infinite scroll, which comes after a frame once the
+    // page and its first screen are drawn
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
     frames.splice(0).forEach((work) => work());
-    await vi.waitFor(() => expect(screen().watched).toEqual([0]));
-    come();
+    await vi.waitFor(() => expect(screen().watched).toEqual([0, 1, 2]));
+    come(0);
     expect(screen().sections).toEqual(['[data-featured]']);
-    come();
-    come();
+    come(1);
+    come(0);
     expect(screen()).toEqual({
       blocks: ['banner_block', 'category_block', 'product_block', 'flash_sale_block'],
       sections: ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'],
@@ -437,11 +439,11 @@ describe('home screen, laid out as it comes near', () => {
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
     expect(drawn).not.toHaveBeenCalled();
-    // the next block lies beyond the screen: what is on it is laid out
-    come(false);
+    // a block lies beyond the screen: what is on it is laid out
+    come(0, false);
     expect(drawn).toHaveBeenCalledTimes(1);
     // coming near later lays it out, and sends nothing again
-    come();
+    come(0);
     fixture.detectChanges();
     expect(drawn).toHaveBeenCalledTimes(1);
   });

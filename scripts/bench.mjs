@@ -24,10 +24,15 @@ const URL_BASE = `http://localhost:${PORT}`;
 const RTT_MS = 150;
 const DOWN = (1.6 * 1024 * 1024) / 8;
 
-const APP = { name: 'this app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
-const BARE = { name: 'bare tabs app', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
-/** The bare app with the libraries this app's start needs (HttpClient, ngx-translate, HMAC-SHA1, Preferences): weighed only. */
-const LIBRARIES = { cwd: BARE.cwd, configuration: 'libraries', dist: 'dist/bench-libraries/browser' };
+const APP = { name: 'app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
+const BARE = { name: 'bare', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
+/**
+ * The bare app with the libraries this app's start needs (HttpClient, ngx-translate, HMAC-SHA1,
+ * Preferences) and no code of this app: weighed, and timed as the floor those libraries set.
+ */
+const LIBRARIES = { name: 'libraries', cwd: BARE.cwd, configuration: 'libraries', dist: 'dist/bench-libraries/browser' };
+/** The apps that are only a tab bar and a toolbar: their first frame is what this app is held to. */
+const isBare = (app) => app === BARE || app === LIBRARIES;
 const LAYOUTS = [
   { name: 'inline', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' },
   { name: 'fetch', configuration: 'home-fetch', dist: 'dist/app-fetch/browser', blockLayout: 'link' },
@@ -172,10 +177,10 @@ const longestAfter = (tasks, ms) => Math.max(0, ...tasks.filter((t) => t.start >
 /** One start-up sample of an app in a mode. */
 async function startSample(browser, app, mode) {
   // the bare app has no home block to wait for
-  const { context, page } = await phone(browser, mode, app === BARE ? [TAB_BAR, TOOLBAR] : START);
+  const { context, page } = await phone(browser, mode, isBare(app) ? [TAB_BAR, TOOLBAR] : START);
   try {
     await page.goto(URL_BASE + '/');
-    if (app === BARE) {
+    if (isBare(app)) {
       const tabBar = await frameOf(page, TAB_BAR);
       const toolbar = await frameOf(page, TOOLBAR);
       const { elements } = await noted(page);
@@ -229,15 +234,15 @@ async function serve(createDemoShop, app, mode, testRoutes = false) {
 async function startFigures(createDemoShop, executablePath) {
   const figures = {};
   for (const mode of ['installed', 'web']) {
-    const samples = { bare: [], app: [] };
+    const samples = { bare: [], libraries: [], app: [] };
     // the two apps take turns, each sample in a browser of its own, so that a slow spell of the
     // machine falls on both
     for (let i = 0; i < RUNS; i++) {
-      for (const app of [BARE, APP]) {
+      for (const app of [BARE, LIBRARIES, APP]) {
         const stop = await serve(createDemoShop, app, mode);
         const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
         try {
-          samples[app === BARE ? 'bare' : 'app'].push(await startSample(browser, app, mode));
+          samples[app.name].push(await startSample(browser, app, mode));
         } finally {
           await browser.close();
           await stop();
@@ -263,11 +268,11 @@ async function startFigures(createDemoShop, executablePath) {
 
 /** Lighthouse on both homes, the two taking turns; each figure the median of the runs that ended. */
 async function lighthouseFigures(createDemoShop, executablePath) {
-  const runs = { bare: [], app: [] };
+  const runs = { bare: [], libraries: [], app: [] };
   const errors = {};
   for (let i = 0; i < RUNS; i++) {
-    for (const app of [BARE, APP]) {
-      const name = app === BARE ? 'bare' : 'app';
+    for (const app of [BARE, LIBRARIES, APP]) {
+      const { name } = app;
       const stop = await serve(createDemoShop, app, 'web');
       try {
         runs[name].push(await runLighthouse(URL_BASE + '/', executablePath));
@@ -308,6 +313,13 @@ function printStart(f, weights, lh) {
     const app = f[`${mode} app`];
     const bare = f[`${mode} bare`];
     const b = bare.first.median;
+    row(
+      `${mode}, first start: first frame of the bare app with the start's libraries`,
+      vs(f[`${mode} libraries`].first, b),
+      ms(bare.first),
+      '',
+      undefined,
+    );
     if (mode === 'web') {
       row('web, first start: tab bar', vs(app.tabBar, b), ms(bare.first), '≤ 1.3x', app.tabBar.median <= 1.3 * b);
       row('web, first start: first block', vs(app.block, b), ms(bare.first), '', undefined);

@@ -93,11 +93,42 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   }
 
   layOutPlace(i: number): void {
-    this.places.add(i);
+    this.layOutInTurn(this.places, i);
   }
 
   layOutSection(n: number): void {
-    this.sections.add(n);
+    this.layOutInTurn(this.sections, n);
+  }
+
+  /** Places and sections that have come near, the topmost first; laid out one a frame. */
+  private readonly waiting: [Set<number>, number][] = [];
+  private turnTaken = false;
+
+  /**
+   * Lays out what has come near: the first at once, each further one after the next frame, so that
+   * no task lays out more than one block.
+   */
+  private layOutInTurn(laidOut: Set<number>, n: number): void {
+    if (!this.afterPaint || !this.turnTaken) {
+      laidOut.add(n);
+      this.nextTurn();
+      return;
+    }
+    this.waiting.push([laidOut, n]);
+  }
+
+  private nextTurn(): void {
+    if (!this.afterPaint || this.turnTaken) return;
+    this.turnTaken = true;
+    this.zone.runOutsideAngular(() =>
+      this.afterPaint!(() => {
+        this.turnTaken = false;
+        // blocks before sections, each list from the top
+        this.waiting.sort(([a, i], [b, j]) => (a === b ? i - j : a === this.places ? -1 : 1));
+        const next = this.waiting.shift();
+        if (next && !this.destroyed) this.zone.run(() => this.layOutInTurn(...next));
+      }),
+    );
   }
 
   /**
@@ -128,7 +159,9 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
 
   /** The room a block keeps until it is laid out. */
   reserve(block: HomeBlock): number {
-    return reservedHeight(block, this.entryCount(block), this.screenWidth, this.settings.widthMultipy);
+    // a category block whose categories are on their way keeps a row, as it will when laid out
+    const entries = Math.max(this.entryCount(block), this.categoryRoom(block) === null ? 0 : 1);
+    return reservedHeight(block, entries, this.screenWidth, this.settings.widthMultipy);
   }
 
   /**

@@ -383,17 +383,26 @@ describe('home screen, laid out as it comes near', () => {
     return { blocks, sections, rooms: rooms.length, watched };
   };
 
-  it('lays out the first block at once, then each place as it comes near, in the room kept for it', async () => {
+  /** A frame is drawn: what waited for it runs. */
+  const frame = () => {
+    frames.splice(0).forEach((work) => work());
+    fixture.detectChanges();
+  };
+
+  it('lays out the first block at once, then each place as it comes near, in the room kept for it, one a frame', async () => {
     open();
     // the kept home's first block is drawn with the page; the three other shown blocks and the three
     // sections keep their room, and the blocks' rooms are watched
     expect(screen()).toEqual({ blocks: ['banner_block'], sections: [], rooms: 6, watched: [0, 1, 2] });
     expect(Array.from(root.querySelectorAll<HTMLElement>('.reserved')).every((e) => parseFloat(e.style.height) > 0)).toBe(true);
 
-    // a place the customer comes to first is laid out first
-    come(1);
-    expect(screen()).toEqual({ blocks: ['banner_block', 'product_block'], sections: [], rooms: 5, watched: [0, 1] });
-    come(1);
+    // a place the customer comes to first is laid out first; one that comes near with it waits a frame
+    NearScreen.report(1);
+    come(0);
+    expect(screen()).toEqual({ blocks: ['banner_block', 'product_block'], sections: [], rooms: 5, watched: [1] });
+    frame();
+    expect(screen()).toEqual({ blocks: ['banner_block', 'category_block', 'product_block'], sections: [], rooms: 4, watched: [0] });
+    frame();
     come(0);
     // the blocks the screen does not show take no room
     expect(screen()).toEqual({
@@ -407,11 +416,13 @@ describe('home screen, laid out as it comes near', () => {
     // page and its first screen are drawn
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
-    frames.splice(0).forEach((work) => work());
+    frame();
     await vi.waitFor(() => expect(screen().watched).toEqual([0, 1, 2]));
     come(0);
     expect(screen().sections).toEqual(['[data-featured]']);
-    come(1);
+    frame();
+    come(0);
+    frame();
     come(0);
     expect(screen()).toEqual({
       blocks: ['banner_block', 'category_block', 'product_block', 'flash_sale_block'],
@@ -422,12 +433,12 @@ describe('home screen, laid out as it comes near', () => {
     expect(customElements.get('ion-infinite-scroll')).toBeDefined();
   });
 
-  it('without the platform observer, lays out each place a task after the one before', async () => {
+  it('without the platform observer, lays out each place a frame after the one before', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     open();
     for (let i = 0; i < 3; i++) {
       await new Promise((resolve) => setTimeout(resolve));
-      fixture.detectChanges();
+      frame();
     }
     expect(screen().blocks).toEqual(['banner_block', 'category_block', 'product_block', 'flash_sale_block']);
   });

@@ -365,7 +365,7 @@ function printStart(f, weights, lh) {
     row(
       `Lighthouse mobile: ${figure}`,
       l(lh.app, k, unit, digits),
-      l(lh.bare, k, unit, digits),
+      `${l(lh.bare, k, unit, digits)}; with the start's libraries ${l(lh.libraries, k, unit, digits)}`,
       goal,
       goal ? !lh.app.error && holds(lh.app[k]) : undefined,
     );

@@ -1,12 +1,13 @@
 // npm run bench: a benchmark, not a test. Production builds of this app and of a bare Ionic tabs app
-// (scripts/bench/bare), measured in one run with 4x CPU slow-down, each figure the median of
+// (scripts/bench/bare), alone and with the libraries this app's start needs, measured in one run, the
+// three taking turns, with 4x CPU slow-down, each figure the median of
 // BENCH_RUNS runs (default 5). Times are taken in the page: the first animation frame in which the
 // element is on screen. Two ways to meet the shop:
 //   installed: the app's own files come at once (as from the phone's storage); every shop request
 //              waits out a 150 ms round trip and shares one 1.6 Mbit/s downlink (scripts/bench/link.mjs);
 //   web:       everything over Chromium's Slow 4G profile (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
-// Then Lighthouse's mobile profile on both homes (taking turns, BENCH_RUNS times each), and the timed steps of
-// the `scenarios` below (web).
+// Then Lighthouse's mobile profile on the three homes (taking turns, BENCH_RUNS times each), and the
+// timed steps of the `scenarios` below (web).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

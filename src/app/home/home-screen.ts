@@ -132,8 +132,9 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   }
 
   /**
-   * The first screen is laid out when a block's room is found beyond it, or every block is laid out. Once it is, with the page on screen, the home's further requests go (after the
-   * first screen's pictures) and the kit's code for the refresher and the chat button comes.
+   * The first screen is laid out when a block's room is found beyond it, or every block is laid
+   * out. Once it is, with the page on screen, the home's further requests go (after the first
+   * screen's pictures) and the kit's code for the refresher and the chat button comes.
    */
   private firstScreenLaidOut = false;
   private entered = false;

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLanguage, speak } from './axe';
-import { SHOP_URL, launchChromium, useJourney } from './support';
+import { SHOP_URL, launchChromium, scrollHome, scrollHomeToTop, useJourney } from './support';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
@@ -23,8 +23,12 @@ describe('every screen passes axe in both languages', () => {
       await speak(context, lan);
       await open('/tabs/home');
       await inLanguage(page, lan);
-      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
-      await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+      // every block and section, laid out as the customer scrolls to it, is checked
+      await page.locator('app-home [data-home-block]').first().waitFor();
+      await scrollHome(page);
+      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor({ state: 'attached' });
+      await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor({ state: 'attached' });
+      await scrollHomeToTop(page);
       await expectAccessible(page, `home (${lan})`);
 
       await page.locator('ion-tab-button[tab="categories"]').click();
@@ -91,7 +95,10 @@ describe(
         await speak(context, lan);
         await open('/tabs/home');
         await inLanguage(page, lan);
-        await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+        await page.locator('app-home [data-home-block]').first().waitFor();
+        await scrollHome(page);
+        await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor({ state: 'attached' });
+        await scrollHomeToTop(page);
         await expectAccessible(page, `block-fetching home (${lan})`);
         assert.deepEqual(pageErrors, []);
       });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
 // brings in the type of window.quorvellePush
 import type { PushData } from '../src/app/native/push';
-import { useJourney } from './support';
+import { scrollHome, useJourney } from './support';
 
 const BLOCK_TYPES = ['banner_block', 'category_block', 'product_block', 'flash_sale_block'];
 
@@ -68,8 +68,10 @@ describe('home storefront', () => {
   it('draws every kind of block, the three sections and a running flash-sale countdown', async () => {
     const { page, open, pageErrors } = journey();
     await open('/tabs/home');
-    await page.locator('app-home [data-home-block].flash_sale_block').waitFor();
-    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+    await page.locator('app-home [data-home-block]').first().waitFor();
+    await scrollHome(page);
+    await page.locator('app-home [data-home-block].flash_sale_block').waitFor({ state: 'attached' });
+    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor({ state: 'attached' });
 
     assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
     assert.ok((await page.locator('app-home [data-featured] app-product-card').count()) > 0);
@@ -97,7 +99,7 @@ describe('home storefront', () => {
   it('loads the next latest page on scrolling, and ends paging at the short last page', async () => {
     const { page, open, requests } = journey();
     await open('/tabs/home');
-    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+    await scrollHome(page, 'app-home [data-latest-grid] app-product-card');
     const firstPage = await page.locator('app-home [data-latest-grid] app-product-card').count();
 
     await scrollToEnd(page);
@@ -116,7 +118,7 @@ describe('home storefront', () => {
   it('reloads on pull-to-refresh, after which paging works again', async () => {
     const { page, open, requests } = journey();
     await open('/tabs/home');
-    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+    await scrollHome(page, 'app-home [data-latest-grid] app-product-card');
     await scrollUntilPagingEnds(page);
     assert.equal(await page.locator('app-home ion-infinite-scroll').count(), 0);
     await page.evaluate(async () => {
@@ -141,15 +143,16 @@ describe('home storefront', () => {
     await waitFor(async () => latestPages((await requests()).slice(before)).includes(2));
   });
 
-  for (const [name, locate, path] of [
-    ['category', (p: Page) => p.locator('app-home .banner_block app-banner-slider img').first(), '/tabs/home/products/16'],
-    ['product', (p: Page) => p.locator('app-home .banner_block ion-col img').first(), '/tabs/home/product/110'],
-    ['content page', (p: Page) => p.locator('app-home .banner_block ion-col img').nth(1), '/tabs/home/post/502'],
+  for (const [name, selector, nth, path] of [
+    ['category', 'app-home .banner_block app-banner-slider img', 0, '/tabs/home/products/16'],
+    ['product', 'app-home .banner_block ion-col img', 0, '/tabs/home/product/110'],
+    ['content page', 'app-home .banner_block ion-col img', 1, '/tabs/home/post/502'],
   ] as const) {
     it(`opens a banner's ${name}`, async () => {
       const { page, open } = journey();
       await open('/tabs/home');
-      const banner = locate(page);
+      await scrollHome(page, selector);
+      const banner = page.locator(selector).nth(nth);
       await banner.scrollIntoViewIfNeeded();
       await banner.click();
       await page.waitForURL('**' + path);
@@ -206,7 +209,9 @@ describe(
     it("fetches each block's products by its tag or category and draws every kind of block", async () => {
       const { page, open, requests } = journey();
       await open('/tabs/home');
-      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor();
+      await page.locator('app-home [data-home-block]').first().waitFor();
+      await scrollHome(page, 'app-home [data-home-block].flash_sale_block app-product-card');
+      await scrollHome(page);
       assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
       const queries = (await requests()).filter((r) => r.path === '/wp-json/wc/v3/products').map((r) => r.query as Record<string, string>);
       assert.ok(queries.some((q) => q['tag'] === '31' && q['status'] === 'publish'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
-import { SHOP_URL, useJourney } from './support';
+import { SHOP_URL, scrollHome, useJourney } from './support';
 
 const SHOP_PATHS = /^\/(wp-json|wp-admin|wp-content|api)\/|^\/(cart|checkout)(\/|$)/;
 
@@ -44,7 +44,7 @@ describe('a later start', () => {
     assert.ok(actions(after).includes('quorvelle-keys') && actions(after).includes('quorvelle-cart'), 'the shop answered the later start');
 
     // the later start's shop requests went through the worker: none of their answers may stay
-    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor();
+    await scrollHome(page, 'app-home [data-latest-grid] app-product-card');
     const paths = (await workerReady(page))
       .map((u) => new URL(u))
       .filter((u) => u.origin === SHOP_URL)

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
-import { useJourney } from './support';
+import { scrollHome, useJourney } from './support';
 
 type Form = Record<string, unknown>;
 
@@ -14,9 +14,10 @@ const action = (log: LoggedRequest[], name: string) =>
 /** The product page of one product: the stack keeps earlier product pages in the DOM. */
 const productPage = (page: Page, id: number) => page.locator(`app-product:has([data-product-page][data-product-id="${id}"])`);
 
-/** Opens the home tab and taps a product of one of its sections, which hands the record over. */
+/** Opens the home tab, scrolls to one of its sections and taps a product of it, which hands the record over. */
 async function fromHome(page: Page, open: (path: string) => Promise<void>, section: 'featured' | 'onsale', name: string, id: number) {
   await open('/tabs/home');
+  await scrollHome(page, `[data-${section}] app-product-card`);
   await page.locator(`[data-${section}] app-product-card .name`, { hasText: name }).first().click();
   await productPage(page, id).locator('h1.name', { hasText: name }).waitFor();
   return productPage(page, id);

@@ -115,3 +115,33 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();
 }
+
+/**
+ * Scrolls the home a screen at a time, as a customer looking through it does, until `selector` is
+ * there: its blocks and sections are laid out only as they come near the screen. Without a
+ * selector, until nothing waits for its turn and the end is reached. Leaves the home where it got to.
+ */
+export async function scrollHome(page: Page, selector?: string): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    const done = await page.evaluate(async (selector) => {
+      if (selector && document.querySelector(selector)) return true;
+      const content = document.querySelector('app-home ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+      if (!content) return false;
+      const scroller = await content.getScrollElement();
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (!selector && atEnd && !document.querySelector('app-home .reserved')) return true;
+      scroller.scrollTop += Math.round(scroller.clientHeight * 0.8);
+      return false;
+    }, selector);
+    if (done) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(selector ? `scrolled through the home without finding ${selector}` : 'the home never ended');
+}
+
+export async function scrollHomeToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-home ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+}

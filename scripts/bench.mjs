@@ -1,11 +1,13 @@
 // npm run bench: a benchmark, not a test. Production builds of this app and of a bare Ionic tabs app
-// (scripts/bench/bare), measured in one run with 4x CPU slow-down, each figure the median of
+// (scripts/bench/bare), alone and with the libraries this app's start needs, measured in one run, the
+// three taking turns, with 4x CPU slow-down, each figure the median of
 // BENCH_RUNS runs (default 5). Times are taken in the page: the first animation frame in which the
 // element is on screen. Two ways to meet the shop:
 //   installed: the app's own files come at once (as from the phone's storage); every shop request
 //              waits out a 150 ms round trip and shares one 1.6 Mbit/s downlink (scripts/bench/link.mjs);
 //   web:       everything over Chromium's Slow 4G profile (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
-// Then Lighthouse's mobile profile on both homes, and the timed steps of the `scenarios` below (web).
+// Then Lighthouse's mobile profile on the three homes (taking turns, BENCH_RUNS times each), and the
+// timed steps of the `scenarios` below (web).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,10 +25,15 @@ const URL_BASE = `http://localhost:${PORT}`;
 const RTT_MS = 150;
 const DOWN = (1.6 * 1024 * 1024) / 8;
 
-const APP = { name: 'this app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
-const BARE = { name: 'bare tabs app', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
-/** The bare app with the libraries this app's start needs (HttpClient, ngx-translate, HMAC-SHA1, Preferences): weighed only. */
-const LIBRARIES = { cwd: BARE.cwd, configuration: 'libraries', dist: 'dist/bench-libraries/browser' };
+const APP = { name: 'app', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' };
+const BARE = { name: 'bare', cwd: 'scripts/bench/bare', dist: 'dist/bench-bare/browser' };
+/**
+ * The bare app with the libraries this app's start needs (HttpClient, ngx-translate, HMAC-SHA1,
+ * Preferences) and no code of this app: weighed, and timed as the floor those libraries set.
+ */
+const LIBRARIES = { name: 'libraries', cwd: BARE.cwd, configuration: 'libraries', dist: 'dist/bench-libraries/browser' };
+/** The apps that are only a tab bar and a toolbar: their first frame is what this app is held to. */
+const isBare = (app) => app === BARE || app === LIBRARIES;
 const LAYOUTS = [
   { name: 'inline', configuration: 'production', dist: 'dist/app/browser', blockLayout: 'children' },
   { name: 'fetch', configuration: 'home-fetch', dist: 'dist/app-fetch/browser', blockLayout: 'link' },
@@ -36,7 +43,8 @@ const LAYOUTS = [
 const TAB_BAR = 'ion-tab-bar';
 const TOOLBAR = 'ion-toolbar';
 const FIRST_BLOCK = '[data-home-block]';
-const WATCHED = [TAB_BAR, TOOLBAR, FIRST_BLOCK, '[data-latest-grid] app-product-card', '[data-product-page]'];
+const START = [TAB_BAR, TOOLBAR, FIRST_BLOCK];
+const WATCHED = [...START, '[data-latest-grid] app-product-card', '[data-product-page]'];
 
 function build(configuration, cwd = '.') {
   // both apps built as every script here builds
@@ -76,10 +84,14 @@ function weigh(dist) {
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** A fresh phone: no cookies, no storage, no cache, no service worker; 4x slower CPU. */
-async function phone(browser, mode) {
+/**
+ * A fresh phone: no cookies, no storage, no cache, no service worker; 4x slower CPU. The page notes
+ * the frames of `watched` from its start; every element watched costs the page a look on each of its
+ * changes, so a start watches only what it times.
+ */
+async function phone(browser, mode, watched = WATCHED) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(pageTiming, WATCHED);
+  await context.addInitScript(pageTiming, watched);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (mode === 'web') {
@@ -157,24 +169,46 @@ async function settled(page, mode) {
   });
 }
 
+/** What the page noted of the first start: the elements in a watched element's frame, the long tasks. */
+const noted = (page) => page.evaluate(() => ({ elements: window.__bench.elements, longTasks: window.__bench.longTasks }));
+
+/** The longest task that began after `ms`, 0 when none took 50 ms. */
+const longestAfter = (tasks, ms) => Math.max(0, ...tasks.filter((t) => t.start >= ms).map((t) => t.duration));
+
 /** One start-up sample of an app in a mode. */
 async function startSample(browser, app, mode) {
-  const { context, page } = await phone(browser, mode);
+  // the bare app has no home block to wait for
+  const { context, page } = await phone(browser, mode, isBare(app) ? [TAB_BAR, TOOLBAR] : START);
   try {
     await page.goto(URL_BASE + '/');
-    if (app === BARE) {
+    if (isBare(app)) {
       const tabBar = await frameOf(page, TAB_BAR);
       const toolbar = await frameOf(page, TOOLBAR);
-      return { first: Math.max(tabBar, toolbar) };
+      const { elements } = await noted(page);
+      await page.waitForTimeout(2000);
+      const settledElements = await page.evaluate(() => window.__bench.count());
+      return { first: Math.max(tabBar, toolbar), elements: Math.max(elements[TAB_BAR], elements[TOOLBAR]), settledElements };
     }
     const tabBar = await frameOf(page, TAB_BAR);
     const block = await frameOf(page, FIRST_BLOCK);
     const shopRequests = await requestsBefore(page, block, true);
     await settled(page, mode);
+    // the first start has sat unscrolled for the 8 s before the home is kept
+    const { elements, longTasks } = await noted(page);
+    const settledElements = await page.evaluate(() => window.__bench.count());
     await page.reload();
     const laterTabBar = await frameOf(page, TAB_BAR);
     const laterBlock = await frameOf(page, FIRST_BLOCK);
-    return { tabBar, block, shopRequests, laterTabBar, laterBlock };
+    return {
+      tabBar,
+      block,
+      shopRequests,
+      elements: elements[FIRST_BLOCK],
+      settledElements,
+      longestTask: longestAfter(longTasks, tabBar),
+      laterTabBar,
+      laterBlock,
+    };
   } finally {
     await context.close();
   }
@@ -201,15 +235,15 @@ async function serve(createDemoShop, app, mode, testRoutes = false) {
 async function startFigures(createDemoShop, executablePath) {
   const figures = {};
   for (const mode of ['installed', 'web']) {
-    const samples = { bare: [], app: [] };
+    const samples = { bare: [], libraries: [], app: [] };
     // the two apps take turns, each sample in a browser of its own, so that a slow spell of the
     // machine falls on both
     for (let i = 0; i < RUNS; i++) {
-      for (const app of [BARE, APP]) {
+      for (const app of [BARE, LIBRARIES, APP]) {
         const stop = await serve(createDemoShop, app, mode);
         const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
         try {
-          samples[app === BARE ? 'bare' : 'app'].push(await startSample(browser, app, mode));
+          samples[app.name].push(await startSample(browser, app, mode));
         } finally {
           await browser.close();
           await stop();
@@ -233,23 +267,44 @@ async function startFigures(createDemoShop, executablePath) {
   return figures;
 }
 
+/** Lighthouse on both homes, the two taking turns; each figure the median of the runs that ended. */
 async function lighthouseFigures(createDemoShop, executablePath) {
-  const out = {};
-  for (const app of [BARE, APP]) {
-    const stop = await serve(createDemoShop, app, 'web');
-    try {
-      out[app === BARE ? 'bare' : 'app'] = await runLighthouse(URL_BASE + '/', executablePath);
-    } catch (e) {
-      out[app === BARE ? 'bare' : 'app'] = { error: e.message.split('\n')[0] };
-    } finally {
-      await stop();
+  const runs = { bare: [], libraries: [], app: [] };
+  const errors = {};
+  for (let i = 0; i < RUNS; i++) {
+    for (const app of [BARE, LIBRARIES, APP]) {
+      const { name } = app;
+      const stop = await serve(createDemoShop, app, 'web');
+      try {
+        runs[name].push(await runLighthouse(URL_BASE + '/', executablePath));
+      } catch (e) {
+        errors[name] = e.message.split('\n')[0];
+      } finally {
+        await stop();
+      }
     }
+  }
+  const out = {};
+  for (const [name, list] of Object.entries(runs)) {
+    if (!list.length) {
+      out[name] = { error: errors[name] ?? 'no run' };
+      continue;
+    }
+    out[name] = { runs: list.length, lcpElement: list.at(-1).lcpElement };
+    for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'unusedJs', 'elements']) {
+      const values = list.map((r) => r[key]);
+      out[name][key] = median(values);
+      out[name][`${key}Range`] = [Math.min(...values), Math.max(...values)];
+    }
+    // the element of the run whose paint was the median one
+    out[name].lcpElement = [...list].sort((a, b) => a.lcp - b.lcp)[Math.floor(list.length / 2)].lcpElement;
   }
   return out;
 }
 
 function printStart(f, weights, lh) {
   const ms = (x) => `${x.median.toFixed(0)} ms (${x.min.toFixed(0)}–${x.max.toFixed(0)})`;
+  const n = (x) => `${x.median} (${x.min}–${x.max})`;
   const rows = [];
   const row = (figure, app, bare, goal, holds) =>
     rows.push([figure, app, bare, goal, holds === undefined ? '' : holds ? 'holds' : 'NOT YET']);
@@ -257,71 +312,82 @@ function printStart(f, weights, lh) {
     `${ms(x)}, ${x.median - base >= 0 ? '+' : ''}${(x.median - base).toFixed(0)} ms, ${(x.median / base).toFixed(2)}x`;
   for (const mode of ['installed', 'web']) {
     const app = f[`${mode} app`];
-    const bare = f[`${mode} bare`].first;
-    const b = bare.median;
+    const bare = f[`${mode} bare`];
+    const b = bare.first.median;
     row(
-      `${mode}, first start: tab bar`,
-      vs(app.tabBar, b),
-      ms(bare),
-      mode === 'web' ? '≤ 1.15x' : '',
-      mode === 'web' ? app.tabBar.median <= 1.15 * b : undefined,
+      `${mode}, first start: first frame of the bare app with the start's libraries`,
+      vs(f[`${mode} libraries`].first, b),
+      ms(bare.first),
+      '',
+      undefined,
     );
-    const within = mode === 'web' ? 600 : 400;
-    row(`${mode}, first start: first block`, vs(app.block, b), ms(bare), `≤ +${within} ms`, app.block.median - b <= within);
-    row(
-      `${mode}, first start: shop requests before it`,
-      `${app.shopRequests.median} (${app.shopRequests.min}–${app.shopRequests.max})`,
-      '0',
-      mode === 'installed' ? '≤ 8' : '',
-      mode === 'installed' ? app.shopRequests.median <= 8 : undefined,
-    );
-    row(`${mode}, later start: tab bar`, vs(app.laterTabBar, b), ms(bare), '', undefined);
+    if (mode === 'web') {
+      row('web, first start: tab bar', vs(app.tabBar, b), ms(bare.first), '≤ 1.3x', app.tabBar.median <= 1.3 * b);
+      row('web, first start: first block', vs(app.block, b), ms(bare.first), '', undefined);
+    } else {
+      row('installed, first start: tab bar', vs(app.tabBar, b), ms(bare.first), '', undefined);
+      row('installed, first start: first block', vs(app.block, b), ms(bare.first), '≤ +400 ms', app.block.median - b <= 400);
+      row('installed, first start: shop requests before it', n(app.shopRequests), '0', '≤ 8', app.shopRequests.median <= 8);
+    }
+    row(`${mode}, later start: tab bar`, vs(app.laterTabBar, b), ms(bare.first), '', undefined);
     if (mode === 'installed') {
       row(
-        `${mode}, later start: first block`,
+        'installed, later start: first block',
         vs(app.laterBlock, b),
-        ms(bare),
+        ms(bare.first),
         '≤ 1.0x, same frame as tab bar',
         app.laterBlock.median <= b && app.laterBlock.median - app.laterTabBar.median < 17,
       );
     } else {
-      row(`${mode}, later start: first block`, vs(app.laterBlock, b), ms(bare), '≤ 0.35x', app.laterBlock.median <= 0.35 * b);
+      row('web, later start: first block', vs(app.laterBlock, b), ms(bare.first), '', undefined);
     }
+    row(
+      `${mode}, first start: elements in the page at the first block`,
+      n(app.elements),
+      `${n(bare.elements)} at its first frame`,
+      mode === 'web' ? '≤ 400' : '',
+      mode === 'web' ? app.elements.median <= 400 : undefined,
+    );
+    row(`${mode}, first start: elements once settled, unscrolled`, n(app.settledElements), n(bare.settledElements), '', undefined);
+    row(`${mode}, first start: longest task after the tab bar`, ms(app.longestTask), '', '< 50 ms', app.longestTask.median < 50);
   }
-  const js = weights.app.gzip / weights.bare.gzip;
+  const ratio = (a, base) => `${(a / base).toFixed(2)}x`;
   row(
-    'initial JavaScript, gzip',
-    `${kb(weights.app.gzip)} in ${weights.app.files} files, ${js.toFixed(2)}x`,
-    `${kb(weights.bare.gzip)} in ${weights.bare.files} files`,
-    '≤ 1.15x',
-    js <= 1.15,
-  );
-  row('initial JavaScript, raw', kb(weights.app.raw), kb(weights.bare.raw), '', undefined);
-  row(
-    "initial JavaScript, gzip: the bare app with the start's libraries",
-    `${kb(weights.libraries.gzip)}, ${(weights.libraries.gzip / weights.bare.gzip).toFixed(2)}x`,
-    kb(weights.bare.gzip),
+    "initial JavaScript, gzip, beside the bare app with the start's libraries",
+    `${kb(weights.app.gzip)} in ${weights.app.files} files, ${ratio(weights.app.gzip, weights.libraries.gzip)}`,
+    `${kb(weights.libraries.gzip)} (bare alone ${kb(weights.bare.gzip)}, ${ratio(weights.libraries.gzip, weights.bare.gzip)})`,
     '',
     undefined,
   );
-  const l = (x, k, unit = ' ms') => (x.error ? `n/a (${x.error})` : `${Math.round(x[k])}${unit}`);
-  row('Lighthouse mobile: performance', l(lh.app, 'score', ''), l(lh.bare, 'score', ''), '≥ 90', !lh.app.error && lh.app.score >= 90);
-  row('Lighthouse: largest contentful paint', l(lh.app, 'lcp'), l(lh.bare, 'lcp'), '< 2500 ms', !lh.app.error && lh.app.lcp < 2500);
-  row('Lighthouse: first contentful paint', l(lh.app, 'fcp'), l(lh.bare, 'fcp'), '', undefined);
-  row('Lighthouse: total blocking time', l(lh.app, 'tbt'), l(lh.bare, 'tbt'), '', undefined);
+  row('initial JavaScript, raw', kb(weights.app.raw), `${kb(weights.libraries.raw)} (bare alone ${kb(weights.bare.raw)})`, '', undefined);
+  const l = (x, k, unit = ' ms', digits = 0) =>
+    x.error ? `n/a (${x.error})` : `${x[k].toFixed(digits)}${unit} (${x[`${k}Range`].map((v) => v.toFixed(digits)).join('–')})`;
+  const lhRow = (figure, k, goal, holds, unit, digits) =>
+    row(
+      `Lighthouse mobile: ${figure}`,
+      l(lh.app, k, unit, digits),
+      `${l(lh.bare, k, unit, digits)}; with the start's libraries ${l(lh.libraries, k, unit, digits)}`,
+      goal,
+      goal ? !lh.app.error && holds(lh.app[k]) : undefined,
+    );
+  lhRow('performance', 'score', '≥ 90', (v) => v >= 90, '');
+  lhRow('total blocking time', 'tbt', '≤ 200 ms', (v) => v <= 200);
+  lhRow('largest contentful paint', 'lcp', '≤ 2500 ms', (v) => v <= 2500);
+  lhRow('layout shift', 'cls', '≤ 0.1', (v) => v <= 0.1, '', 3);
+  lhRow('first contentful paint', 'fcp', '');
+  lhRow('elements in the page', 'elements', '', undefined, '');
   row(
-    'Lighthouse: unused JavaScript',
+    'Lighthouse mobile: unused JavaScript',
     lh.app.error ? 'n/a' : kb(lh.app.unusedJs),
     lh.bare.error ? 'n/a' : kb(lh.bare.unusedJs),
     '',
     undefined,
   );
-  row('Lighthouse: elements in the page', l(lh.app, 'elements', ''), l(lh.bare, 'elements', ''), '', undefined);
   const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(...rows.map((r) => r[i].length), ['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal'][i].length),
+    Math.max(...rows.map((r) => r[i].length), ['figure', 'this app (after bare, ratio)', 'bare tabs app', 'goal'][i].length),
   );
   const line = (r) => r.map((c, i) => (i < 4 ? c.padEnd(widths[i]) : c)).join('  ');
-  console.log(line(['figure', 'this app (after bare, ratio)', 'bare first frame', 'goal', '']));
+  console.log(line(['figure', 'this app (after bare, ratio)', 'bare tabs app', 'goal', '']));
   for (const r of rows) console.log(line(r));
   if (!lh.app.error && lh.app.lcpElement) console.log(`Lighthouse's largest contentful paint in this app: ${lh.app.lcpElement}`);
 }

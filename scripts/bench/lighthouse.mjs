@@ -25,6 +25,7 @@ export async function runLighthouse(url, chromePath) {
       fcp: ms('first-contentful-paint'),
       lcp: ms('largest-contentful-paint'),
       tbt: ms('total-blocking-time'),
+      cls: ms('cumulative-layout-shift'),
       unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
       elements: audits['dom-size']?.numericValue ?? NaN,
       lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',

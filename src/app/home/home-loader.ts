@@ -105,6 +105,8 @@ export class HomeLoader implements OnDestroy {
   categoriesLoading = false;
   /** The last category load failed. */
   categoriesFailed = false;
+  /** A category list is in force: from the cached copy or a categories answer. */
+  categoriesKnown = false;
   /** A "keys" answer asked for at start-up, before the home page was there to ask. */
   private earlyKeys?: Observable<KeysResponse>;
   /** Who was signed in when the early "keys" went out. */
@@ -145,8 +147,9 @@ export class HomeLoader implements OnDestroy {
   }
 
   /**
-   * The home page has started but is not on screen yet (the shell's transition holds it back): what
-   * follows a configuration waits for `homeDrawn`, so that the first block's pictures go first.
+   * The home page has started but its first screen is not drawn yet (the shell's transition holds it
+   * back, or its blocks are still being laid out): what follows a configuration waits for
+   * `homeDrawn`, so that the first screen's pictures go first.
    */
   awaitHome(): void {
     this.homeShown ??= new Promise<void>((resolve) => (this.showHome = resolve));
@@ -188,6 +191,7 @@ export class HomeLoader implements OnDestroy {
     if (!Array.isArray(config.blocks)) config.blocks = [];
     this.data.blocks = config;
     this.data.setCategories(Array.isArray(record.categories) ? record.categories.filter(isCategoryRecord) : []);
+    this.categoriesKnown = true;
     this.settings.applyConfiguration(config);
     this.layOut();
     this.offline = false;
@@ -304,6 +308,7 @@ export class HomeLoader implements OnDestroy {
     const done = () => {
       this.categoriesLoading = false;
       this.data.setCategories(all);
+      this.categoriesKnown = true;
       this.scheduleStore();
     };
     const fail = (error: unknown) => {

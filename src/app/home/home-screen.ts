@@ -1,4 +1,5 @@
-import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Directive, DoCheck, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { logError } from '../api-error';
 import { Data } from '../data';
@@ -7,9 +8,7 @@ import { Settings, isOn } from '../data/settings';
 import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord } from '../records';
 import { AFTER_FIRST_PAINT } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
-
-/** The sections below the blocks: featured, on sale, the latest. */
-const SECTIONS = 3;
+import { latestHeight, reservedHeight, stripHeight, verticalSpacing } from './reserve';
 
 export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
 
@@ -18,7 +17,7 @@ export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, l
  * the screen's conditions. The layouts differ only in where a block's products come from.
  */
 @Directive()
-export abstract class HomeScreen implements OnInit, OnDestroy {
+export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDestroy {
   readonly loader = inject(HomeLoader);
   readonly data = inject(Data);
   readonly settings = inject(Settings);
@@ -27,15 +26,24 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   readonly slideOpts = SLIDE_OPTIONS;
   private readonly afterPaint = inject(AFTER_FIRST_PAINT, { optional: true });
   private readonly zone = inject(NgZone);
+  @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   /**
-   * How many places of the block list are laid out: the first block on screen goes alone, so that
-   * it is drawn as early as it can be, then one more each frame, then the sections below.
+   * The places of the block list that are laid out. The first block on screen is laid out at once,
+   * every other one when it comes near the screen, in the room kept for it until then; the sections
+   * below the same way. Without a frame to wait for (tests), everything at once.
    */
-  laidOut = this.afterPaint ? 0 : Infinity;
-  /** How many of the sections below the blocks (featured, on sale, latest) are laid out: one a frame. */
-  sectionsLaidOut = this.afterPaint ? 0 : Infinity;
-  private layingOut = false;
+  private readonly places = new Set<number>();
+  private readonly sections = new Set<number>();
+  private everything = !this.afterPaint;
+  /**
+   * Nothing scrolled yet: what is laid out now is the first screen, whose pictures load at once and
+   * first; what is laid out later loads its pictures as they come near.
+   */
+  firstScreen = true;
+  /** The kit's code for the refresher, the chat button and the infinite scroll is in. */
+  extrasDefined = false;
+  private destroyed = false;
 
   /** The configuration in force, or nothing yet. */
   get blocks(): KeysResponse | undefined {
@@ -69,26 +77,140 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   /** The products a product or flash-sale block shows. */
   abstract blockProducts(block: HomeBlock): ProductRecord[];
 
-  get allLaidOut(): boolean {
-    return this.laidOut === Infinity;
+  /** Place `i` of the block list is laid out. */
+  isLaidOut(block: HomeBlock, i: number): boolean {
+    return this.everything || this.places.has(i) || block === this.leadBlock;
+  }
+
+  /** Every block on show is laid out. */
+  private get blocksLaidOut(): boolean {
+    return (this.blocks?.blocks ?? []).every((block, i) => !this.isShown(block) || this.isLaidOut(block, i));
   }
 
   /** Section `n` (0 featured, 1 on sale, 2 the latest with its paging) is laid out. */
   sectionOn(n: number): boolean {
-    return this.sectionsLaidOut > n;
+    return this.everything || this.sections.has(n);
+  }
+
+  layOutPlace(i: number): void {
+    this.layOutInTurn(this.places, i);
+  }
+
+  layOutSection(n: number): void {
+    this.layOutInTurn(this.sections, n);
+  }
+
+  /** Places and sections that have come near, the topmost first; laid out one a frame. */
+  private readonly waiting: [Set<number>, number][] = [];
+  private turnTaken = false;
+
+  /**
+   * Lays out what has come near: the first at once, each further one after the next frame, so that
+   * no task lays out more than one block.
+   */
+  private layOutInTurn(laidOut: Set<number>, n: number): void {
+    if (!this.afterPaint || !this.turnTaken) {
+      laidOut.add(n);
+      this.nextTurn();
+      return;
+    }
+    this.waiting.push([laidOut, n]);
+  }
+
+  private nextTurn(): void {
+    if (!this.afterPaint || this.turnTaken) return;
+    this.turnTaken = true;
+    this.zone.runOutsideAngular(() =>
+      this.afterPaint!(() => {
+        this.turnTaken = false;
+        // blocks before sections, each list from the top
+        this.waiting.sort(([a, i], [b, j]) => (a === b ? i - j : a === this.places ? -1 : 1));
+        const next = this.waiting.shift();
+        if (next && !this.destroyed) this.zone.run(() => this.layOutInTurn(...next));
+      }),
+    );
+  }
+
+  /**
+   * The first screen is laid out when a block's room is found beyond it, or every block is laid
+   * out. Once it is, with the page on screen, the home's further requests go (after the first
+   * screen's pictures) and the kit's code for the refresher and the chat button comes.
+   */
+  private firstScreenLaidOut = false;
+  private entered = false;
+  private firstScreenShown = false;
+
+  firstScreenDone(): void {
+    this.firstScreenLaidOut = true;
+    this.checkFirstScreen();
+  }
+
+  private checkFirstScreen(): void {
+    if (this.firstScreenShown || !this.entered || !this.blocks) return;
+    if (!this.firstScreenLaidOut && !this.blocksLaidOut) return;
+    this.firstScreenShown = true;
+    this.loader.homeDrawn();
+    const define = () => {
+      if (this.destroyed) return;
+      void this.defineExtras().then(() => this.zone.run(() => (this.extrasDefined = true)));
+    };
+    if (this.afterPaint) this.zone.runOutsideAngular(() => this.afterPaint!(define));
+    else define();
+  }
+
+  /** The room a block keeps until it is laid out. */
+  reserve(block: HomeBlock): number {
+    // a category block whose categories are on their way keeps a row, as it will when laid out
+    const entries = Math.max(this.entryCount(block), this.categoryRoom(block) === null ? 0 : 1);
+    return reservedHeight(block, entries, this.screenWidth, this.settings.widthMultipy);
+  }
+
+  /**
+   * The room a category block keeps while the shop's categories are not known yet: one line of its
+   * cards, so that the blocks below stay where they are when they come.
+   */
+  categoryRoom(block: HomeBlock): number | null {
+    if (this.loader.categoriesKnown || this.loader.categoriesFailed || this.categoryEntries(block).length) return null;
+    return reservedHeight(block, 1, this.screenWidth, this.settings.widthMultipy) - verticalSpacing(block.margin);
+  }
+
+  get stripRoom(): number {
+    return stripHeight(this.settings.dimensions.homeSliderHeight);
+  }
+
+  get latestRoom(): number {
+    const perRow = 12 / (Number(this.settings.colWidthLatest) || 6);
+    return latestHeight(this.products.length, perRow, this.settings.dimensions.homeGridViewHeight, this.productPadding);
+  }
+
+  private get screenWidth(): number {
+    return typeof window === 'undefined' ? 0 : window.innerWidth;
   }
 
   ngOnInit(): void {
     if (this.afterPaint) this.loader.awaitHome();
     this.loader.start();
-    this.layOutFrameByFrame();
-    if (this.allLaidOut) void this.defineExtras();
+  }
+
+  ngDoCheck(): void {
+    this.checkFirstScreen();
+  }
+
+  ngAfterViewInit(): void {
+    // the first scroll ends the first screen; nothing else needs to know of scrolling
+    void this.content?.getScrollElement().then(
+      (scroller) =>
+        this.zone.runOutsideAngular(() =>
+          scroller.addEventListener('scroll', () => (this.firstScreen = false), { once: true, passive: true }),
+        ),
+      () => undefined,
+    );
   }
 
   /**
-   * The kit's code for the refresher, the chat button and the infinite scroll, once the blocks are
-   * laid out. Settles either way: the sections below wait for it, so that the infinite scroll
-   * under the latest products is a working one when a finger first reaches it.
+   * The kit's code for the refresher, the chat button and the infinite scroll. Settles either way:
+   * the sections below wait for it, so that the infinite scroll under the latest products is a
+   * working one when a finger first reaches it.
    */
   private defineExtras(): Promise<void> {
     return import('./home-extras').then(
@@ -99,41 +221,16 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
 
   /** The page is on screen (Ionic has ended its transition). */
   ionViewDidEnter(): void {
-    this.loader.homeDrawn();
+    this.entered = true;
+    this.checkFirstScreen();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     // a page that goes before it was shown holds nothing back
     this.loader.homeDrawn();
     this.loader.stopCountdowns();
-    this.laidOut = Infinity;
-    this.sectionsLaidOut = Infinity;
-  }
-
-  private layOutFrameByFrame(): void {
-    if (this.allLaidOut || this.layingOut || !this.afterPaint) return;
-    this.layingOut = true;
-    const paint = this.afterPaint;
-    // frames without a configuration yet cost no change detection
-    const nextSection = () => {
-      if (this.sectionsLaidOut === Infinity) return;
-      this.zone.run(() => (this.sectionsLaidOut = this.sectionsLaidOut >= SECTIONS - 1 ? Infinity : this.sectionsLaidOut + 1));
-      paint(nextSection);
-    };
-    const next = () => {
-      const list = this.blocks?.blocks;
-      if (this.allLaidOut) return;
-      if (list && this.laidOut >= list.length) {
-        void this.defineExtras().then(() => {
-          this.zone.run(() => (this.laidOut = Infinity));
-          nextSection();
-        });
-        return;
-      }
-      if (list) this.zone.run(() => this.laidOut++);
-      paint(next);
-    };
-    this.zone.runOutsideAngular(() => paint(next));
+    this.everything = true;
   }
 
   /** Loads the configuration again; the language page calls this after a language change. */
@@ -205,6 +302,18 @@ export abstract class HomeScreen implements OnInit, OnDestroy {
   /** The first block on screen: laid out at once, its pictures first in line. */
   get leadBlock(): HomeBlock | undefined {
     return this.blocks?.blocks.find((block) => this.isShown(block));
+  }
+
+  /** What a block shows: its pictures, categories or products. */
+  entryCount(block: HomeBlock): number {
+    switch (block.block_type) {
+      case 'banner_block':
+        return Array.isArray(block.children) ? block.children.length : 0;
+      case 'category_block':
+        return this.categoryEntries(block).length;
+      default:
+        return this.blockProducts(block).length;
+    }
   }
 
   isShown(block: HomeBlock): boolean {

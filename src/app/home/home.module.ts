@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, logoWhatsapp } from '../start-icons';
 import { HomeBlocksModule } from './blocks/home-blocks.module';
 import { HomePage } from './home.page';
+import { NearDirective } from './near.directive';
 import { SpinnerNameDirective } from './spinner-name.directive';
 import { LoadFailedModule } from '../tabs/load-failed.module';
 
@@ -25,6 +26,7 @@ export const HOME_SCREEN_IMPORTS = [
   HomeBlocksModule,
   TranslatePipe,
   SpinnerNameDirective,
+  NearDirective,
   IonHeader,
   IonToolbar,
   IonTitle,

@@ -245,15 +245,116 @@ describe('home screen', () => {
     expect(['margin-inline-start', 'margin-inline-end'].map((side) => entry.style.getPropertyValue(side))).toEqual(['8px', '8px']);
     expect((entry.querySelector('img') as HTMLElement).style.borderRadius).toBe('');
   });
+
+  describe("the first screen's pictures", () => {
+    const pictures = (selector: string) =>
+      Array.from(root().querySelectorAll(`${selector} img`)).map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+    const eager = [null, 'high'];
+    const lazy = ['lazy', null];
+
+    function rowsOfFive(): KeysResponse {
+      const config = configuration();
+      const five = [1, 2, 3, 4, 5];
+      config.blocks = [
+        { block_type: 'banner_block', style: 'scroll', child_width: 50, children: five.map((n) => ({ image: `b${n}.png` })) },
+        { block_type: 'category_block', style: 'scroll', child_width: 30, link_id: '16' },
+        { block_type: 'product_block', style: 'scroll', child_width: 42, children: five.map(product) },
+      ] as HomeBlock[];
+      data.categories = five.map((n) => ({ ...category(n, 16), image: { src: `c${n}.png` } }));
+      return config;
+    }
+
+    it('load at once and first, those the rows show further along when they come near', () => {
+      create(HomePage);
+      data.blocks = rowsOfFive();
+      render();
+      // half-wide banners: two start on the screen; 30 % categories: four; 42 % cards: three
+      expect(pictures('.banner_block')).toEqual([eager, eager, lazy, lazy, lazy]);
+      expect(pictures('.category_block')).toEqual([eager, eager, eager, eager, lazy]);
+      expect(pictures('.product_block')).toEqual([eager, eager, eager, lazy, lazy]);
+    });
+
+    it('of blocks laid out after a scroll all wait until they come near', () => {
+      create(HomePage);
+      fixture.componentInstance.firstScreen = false;
+      data.blocks = rowsOfFive();
+      render();
+      expect(new Set(pictures('[data-home-block]').map(String))).toEqual(new Set([String(lazy)]));
+    });
+
+    it('keep a square as wide as their place until they have loaded or failed', () => {
+      create(HomePage);
+      data.blocks = rowsOfFive();
+      const [first, second] = Array.from(render().querySelectorAll('.banner_block img'));
+      expect([first, second].map((img) => img.classList.contains('waiting'))).toEqual([true, true]);
+      first.dispatchEvent(new Event('load'));
+      second.dispatchEvent(new Event('error'));
+      render();
+      expect([first, second].map((img) => img.classList.contains('waiting'))).toEqual([false, false]);
+    });
+  });
+
+  it('keeps a row of room in a category block while the categories are on their way', () => {
+    create(HomePage);
+    data.blocks = configuration();
+    const block = () => render().querySelector<HTMLElement>('.category_block')!;
+    expect(parseFloat(block().style.minHeight)).toBeGreaterThan(100);
+    data.categories = [category(20, 16)];
+    loader.categoriesKnown = true;
+    expect(block().style.minHeight).toBe('');
+  });
 });
 
-describe('home screen, frame by frame', () => {
-  it('draws the first block alone, then a block a frame, then each section below in a frame of its own', async () => {
-    const frames: (() => void)[] = [];
+/** The platform's observer, as the test moves the screen: it says which watched element is near. */
+class NearScreen {
+  static observers: NearScreen[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    NearScreen.observers.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  static watched(): Element[] {
+    return NearScreen.observers.flatMap((o) => [...o.targets]);
+  }
+  /** The `n`th watched element is found near the screen (or, with `near` false, beyond it). */
+  static report(n: number, near = true): void {
+    const target = NearScreen.watched()[n];
+    expect(target).toBeDefined();
+    for (const o of NearScreen.observers.filter((o) => o.targets.has(target))) {
+      o.callback([{ target, isIntersecting: near } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+    }
+  }
+}
+
+describe('home screen, laid out as it comes near', () => {
+  let frames: (() => void)[];
+  let fixture: ComponentFixture<HomePage>;
+  let root: HTMLElement;
+
+  beforeEach(() => {
+    NearScreen.observers = [];
+    vi.stubGlobal('IntersectionObserver', NearScreen);
+    frames = [];
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [...homeProviders(), { provide: AFTER_FIRST_PAINT, useValue: (work: () => void) => frames.push(work) }],
     });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.unstubAllGlobals();
+  });
+
+  function open(): void {
     const data = TestBed.inject(Data);
     TestBed.inject(Settings).settings = configuration().settings;
     data.blocks = configuration();
@@ -261,45 +362,100 @@ describe('home screen, frame by frame', () => {
     data.onsaleProducts = [product(2)];
     data.products = [product(3)];
     TestBed.inject(HomeLoader).hasMoreItems = true;
-    const fixture = TestBed.createComponent(HomePage);
+    fixture = TestBed.createComponent(HomePage);
     TestBed.inject(HttpTestingController).match(() => true);
-    const root = fixture.nativeElement as HTMLElement;
-    const screen = () => {
-      fixture.detectChanges();
-      const blocks = root.querySelectorAll('[data-home-block]').length;
-      const sections = ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'].filter((s) =>
-        root.querySelector(s),
-      );
-      return [blocks, sections];
-    };
-    const page = fixture.componentInstance;
-    // a frame, then whatever it started: the sections wait for the kit code of the infinite scroll
-    const frame = async () => {
-      frames.splice(0).forEach((work) => work());
-      await vi.waitFor(() => expect(frames.length > 0 || page.sectionsLaidOut === Infinity).toBe(true));
-    };
+    root = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+  }
 
-    const seen = [screen()];
-    while (frames.length) {
-      await frame();
-      seen.push(screen());
-    }
-    const all = ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'];
-    expect(seen).toEqual([
-      [1, []],
-      [1, []],
-      [2, []],
-      [3, []],
-      [4, []],
-      // the two places the screen does not show still take their frames
-      [4, []],
-      [4, []],
-      [4, ['[data-featured]']],
-      [4, ['[data-featured]', '[data-onsale]']],
-      [4, all],
-      [4, all],
-    ]);
+  /** The `n`th watched room is found near the screen (or beyond it), and the page follows. */
+  const come = (n: number, near = true) => {
+    NearScreen.report(n, near);
+    fixture.detectChanges();
+  };
+
+  const screen = () => {
+    fixture.detectChanges();
+    const blocks = Array.from(root.querySelectorAll('[data-home-block]')).map((e) => e.classList[1]);
+    const sections = ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'].filter((s) => root.querySelector(s));
+    const rooms = Array.from(root.querySelectorAll('.reserved'));
+    const watched = NearScreen.watched().map((e) => rooms.indexOf(e));
+    return { blocks, sections, rooms: rooms.length, watched };
+  };
+
+  /** A frame is drawn: what waited for it runs. */
+  const frame = () => {
+    frames.splice(0).forEach((work) => work());
+    fixture.detectChanges();
+  };
+
+  it('lays out the first block at once, then each place as it comes near, in the room kept for it, one a frame', async () => {
+    open();
+    // the kept home's first block is drawn with the page; the three other shown blocks and the three
+    // sections keep their room, and the blocks' rooms are watched
+    expect(screen()).toEqual({ blocks: ['banner_block'], sections: [], rooms: 6, watched: [0, 1, 2] });
+    expect(Array.from(root.querySelectorAll<HTMLElement>('.reserved')).every((e) => parseFloat(e.style.height) > 0)).toBe(true);
+
+    // a place the customer comes to first is laid out first; one that comes near with it waits a frame
+    NearScreen.report(1);
+    come(0);
+    expect(screen()).toEqual({ blocks: ['banner_block', 'product_block'], sections: [], rooms: 5, watched: [1] });
+    frame();
+    expect(screen()).toEqual({ blocks: ['banner_block', 'category_block', 'product_block'], sections: [], rooms: 4, watched: [0] });
+    frame();
+    come(0);
+    // the blocks the screen does not show take no room
+    expect(screen()).toEqual({
+      blocks: ['banner_block', 'category_block', 'product_block', 'flash_sale_block'],
+      sections: [],
+      rooms: 3,
+      watched: [],
+    });
+
+    // the sections wait for the kit's code of the infinite scroll, which comes after a frame once the
+    // page and its first screen are drawn
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+    frame();
+    await vi.waitFor(() => expect(screen().watched).toEqual([0, 1, 2]));
+    come(0);
+    expect(screen().sections).toEqual(['[data-featured]']);
+    frame();
+    come(0);
+    frame();
+    come(0);
+    expect(screen()).toEqual({
+      blocks: ['banner_block', 'category_block', 'product_block', 'flash_sale_block'],
+      sections: ['[data-featured]', '[data-onsale]', '[data-latest-grid]', 'ion-infinite-scroll'],
+      rooms: 0,
+      watched: [],
+    });
     expect(customElements.get('ion-infinite-scroll')).toBeDefined();
-    fixture.destroy();
+  });
+
+  it('without the platform observer, lays out each place a frame after the one before', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    open();
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      frame();
+    }
+    expect(screen().blocks).toEqual(['banner_block', 'category_block', 'product_block', 'flash_sale_block']);
+  });
+
+  it("sends the home's further requests once the page is on screen and its first screen laid out", () => {
+    open();
+    const loader = TestBed.inject(HomeLoader);
+    const drawn = vi.spyOn(loader, 'homeDrawn');
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(drawn).not.toHaveBeenCalled();
+    // a block lies beyond the screen: what is on it is laid out
+    come(0, false);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // coming near later lays it out, and sends nothing again
+    come(0);
+    fixture.detectChanges();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { BannerItem } from '../../records';
-import { bannerKind, cssLength } from './block-layout';
+import { bannerKind, cssLength, startingOnScreen } from './block-layout';
 import { BlockView } from './block-view';
 
 /** A banner block: its pictures as a slider, a sideways row or a grid; a tap opens the picture's target. */
@@ -33,6 +33,17 @@ export class BannerBlockComponent extends BlockView {
   get scrollWidth(): number | null {
     const width = this.width;
     return width === null ? null : width * (Number(this.widthMultipy) || 1);
+  }
+
+  override get firstRow(): number {
+    switch (this.block.style) {
+      case 'scroll':
+        return startingOnScreen(this.scrollWidth ?? (this.floating ? 90 : 53), this.floating ? 30 : 0);
+      case 'grid':
+        return this.width === null ? this.items.length : startingOnScreen(this.width);
+      default:
+        return 1;
+    }
   }
 
   /** Grid span of twelve columns; null shares the row in equal parts. */

@@ -23,6 +23,7 @@ export const SLIDE_INTERVAL = 4000;
               (click)="open.emit(item)"
             >
               <img
+                appPicture
                 [src]="item.image"
                 alt=""
                 [attr.loading]="lead && $first ? null : 'lazy'"

@@ -32,3 +32,16 @@ export function percent(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) && n > 0 ? n : null;
 }
+
+/** The default share of a row an entry takes in the bands above the narrow one (481, 769, 1025 px). */
+export function bandShare(narrow: number, width = typeof window === 'undefined' ? 0 : window.innerWidth): number {
+  if (width >= 1025) return 20;
+  if (width >= 769) return 25;
+  if (width >= 481) return 33.333;
+  return narrow;
+}
+
+/** How many entries of a row, each `share` percent wide after an indent, start on the screen. */
+export function startingOnScreen(share: number, indent = 0): number {
+  return Math.max(1, Math.ceil((100 - indent) / share));
+}

@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { bandShare, startingOnScreen } from './block-layout';
 import { ProductsBlockView } from './block-view';
 
 /**
@@ -20,7 +21,9 @@ import { ProductsBlockView } from './block-view';
               [style.width.%]="width"
               [style.padding]="flash ? spacing : null"
             >
-              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-scroll' }"></ng-container>
+              <ng-container
+                *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-scroll', eager: eager($index) }"
+              ></ng-container>
             </div>
           }
         </div>
@@ -29,16 +32,18 @@ import { ProductsBlockView } from './block-view';
         <div class="product-grid">
           @for (product of products; track product.id) {
             <div class="grid-cell" [style.padding]="spacing">
-              <ng-container *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid' }"></ng-container>
+              <ng-container
+                *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid', eager: eager($index) }"
+              ></ng-container>
             </div>
           }
         </div>
       }
     }
-    <ng-template #card let-product let-form="form">
+    <ng-template #card let-product let-form="form" let-eager="eager">
       <app-product-card
         [product]="product"
-        [lead]="lead"
+        [lead]="eager"
         [form]="form"
         [color]="block.title_color"
         [radius]="radius"
@@ -54,5 +59,14 @@ export class BlockProductsComponent extends ProductsBlockView {
 
   get flash(): boolean {
     return this.kind === 'flash';
+  }
+
+  override get firstRow(): number {
+    if (this.block.style === 'scroll') {
+      const floating = this.block.header_align === 'left_floating';
+      return startingOnScreen(this.width ?? bandShare(42), floating ? (this.flash ? 45 : 30) : 0);
+    }
+    // the grid's columns: two, then three, four and five by band
+    return Math.round(100 / bandShare(50));
   }
 }

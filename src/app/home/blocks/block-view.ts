@@ -7,8 +7,21 @@ import { cssLength, percent } from './block-layout';
 @Directive()
 export abstract class BlockView {
   @Input({ required: true }) block!: HomeBlock;
-  /** The first block on screen: its pictures load at once and first, the others' when they come near. */
+  /**
+   * The block is on the first screen: the pictures it shows there (those of its first row) load at
+   * once and first; the others, like those of blocks further down, when they come near.
+   */
   @Input() lead = false;
+
+  /** How many of the block's entries the screen shows in its first row. */
+  get firstRow(): number {
+    return 1;
+  }
+
+  /** Entry `index` shows on the first screen. */
+  eager(index: number): boolean {
+    return this.lead && index < this.firstRow;
+  }
 
   get width(): number | null {
     return percent(this.block.child_width);

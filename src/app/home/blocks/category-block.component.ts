@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { CategoryRecord, Id } from '../../records';
-import { cssLength } from './block-layout';
+import { bandShare, cssLength, startingOnScreen } from './block-layout';
 import { BlockView } from './block-view';
 
 /** A category block: the sub-categories of `link_id` in a sideways row or a grid. */
@@ -14,6 +14,7 @@ import { BlockView } from './block-view';
       [style.background]="block.bg_color"
       [style.margin]="block.margin"
       [style.padding]="block.padding"
+      [style.min-height.px]="room"
     >
       <app-block-header [block]="block"></app-block-header>
       @if (block.style === 'scroll' || block.style === 'grid') {
@@ -39,9 +40,11 @@ import { BlockView } from './block-view';
               >
                 @if (category.image?.src) {
                   <img
+                    appPicture
                     [src]="category.image!.src"
                     alt=""
-                    [attr.loading]="lead ? null : 'lazy'"
+                    [attr.loading]="eager($index) ? null : 'lazy'"
+                    [attr.fetchpriority]="eager($index) ? 'high' : null"
                     [style.border-top-left-radius]="radius"
                     [style.border-top-right-radius]="radius"
                   />
@@ -58,9 +61,19 @@ import { BlockView } from './block-view';
 })
 export class CategoryBlockComponent extends BlockView {
   @Input() categories: CategoryRecord[] = [];
+  /** Room kept while the categories are on their way, in px. */
+  @Input() room: number | null = null;
   @Output() readonly open = new EventEmitter<Id>();
 
   get radius(): string | null {
     return cssLength(this.block.border_radius);
+  }
+
+  override get firstRow(): number {
+    if (this.block.style === 'scroll') {
+      const floating = this.block.header_align === 'left_floating';
+      return startingOnScreen(this.width ?? bandShare(40), floating ? 43 : 0);
+    }
+    return Math.max(1, Math.floor(100 / (this.width ?? bandShare(50))));
   }
 }

@@ -14,6 +14,7 @@ import { BlockProductsComponent } from './block-products.component';
 import { CategoryBlockComponent } from './category-block.component';
 import { FlashSaleBlockComponent } from './flash-sale-block.component';
 import { LatestGridComponent } from './latest-grid.component';
+import { PictureDirective } from './picture.directive';
 import { ProductBlockComponent } from './product-block.component';
 import { ProductStripComponent } from './product-strip.component';
 
@@ -32,7 +33,7 @@ const BLOCKS = [
 /** The home screen's block and section views, shared by both home layouts. */
 @NgModule({
   declarations: BLOCKS,
-  imports: [NgTemplateOutlet, ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, PictureDirective, ProductCardModule, IonGrid, IonRow, IonCol, IonListHeader, IonLabel, TranslatePipe],
   exports: BLOCKS,
 })
 export class HomeBlocksModule {}

@@ -5,7 +5,7 @@ import { tabRootOf } from './tab-root';
 
 /**
  * A page header: back button (falling back to the tab's first page) and the translated title; `ios`
- * draws it in the kit's iOS style on every platform.
+ * draws it in the kit's iOS style on every platform, `plain` leaves out the shop's header colour.
  */
 @Component({
   selector: 'app-page-title',
@@ -18,7 +18,7 @@ import { tabRootOf } from './tab-root';
       <ion-header><ng-container *ngTemplateOutlet="toolbar"></ng-container></ion-header>
     }
     <ng-template #toolbar>
-      <ion-toolbar [color]="settings.theme.header">
+      <ion-toolbar [color]="plain ? undefined : settings.theme.header">
         @if (back) {
           <ion-buttons slot="start">
             <!-- the kit reads the label once, so a new language draws a new button -->
@@ -38,6 +38,7 @@ export class PageTitleComponent {
   /** Where the back button goes with nothing to go back to; the tab's first page unless given. */
   @Input() defaultHref?: string;
   @Input({ transform: booleanAttribute }) ios = false;
+  @Input({ transform: booleanAttribute }) plain = false;
   readonly settings = inject(Settings);
   private readonly router = inject(Router);
 

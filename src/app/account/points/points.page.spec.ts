@@ -120,4 +120,11 @@ describe('PointsPage', () => {
     expect(el().textContent).toContain('Sign in to see your points');
     expect(balance()).toBeNull();
   });
+
+  it("draws its toolbar without the shop's header colour", async () => {
+    open('12.50', null);
+    await render();
+    expect(TestBed.inject(Settings).theme.header).toBeTruthy();
+    expect(el().querySelector<HTMLIonToolbarElement>('ion-toolbar')!.color).toBeUndefined();
+  });
 });

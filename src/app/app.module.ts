@@ -11,7 +11,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RootComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideAppWorker } from './app-worker';
-import { AFTER_FIRST_PAINT, afterNextPaint } from './home/after-paint';
+import { AFTER_FIRST_PAINT, STEP_RUNNER, afterNextPaint, taskByTask } from './home/after-paint';
 import { HomeLoader } from './home/home-loader';
 import { HomePage } from './home/home.page';
 import { LanguageService } from './language.service';
@@ -33,6 +33,7 @@ import { provideNativePlugins } from './native/native.providers';
     // the cached home and the shop's configuration are on their way while the shell and the home page start
     provideAppInitializer(() => inject(HomeLoader).startEarly(inject(LanguageService).restoreRequestLanguage())),
     { provide: AFTER_FIRST_PAINT, useValue: afterNextPaint },
+    { provide: STEP_RUNNER, useValue: taskByTask },
     provideAppWorker(),
   ],
   bootstrap: [RootComponent],

@@ -43,6 +43,10 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 const LIGHT_TEXT = '#f2f2f2';
 const DARK_TEXT = '#000000';
 
+/** Verdicts already reached: a page asks for the same few colours on every check of its view. */
+const verdicts = new Map<string, string | undefined>();
+const VERDICTS_KEPT = 200;
+
 /**
  * The shop's colour when it reads at `min`:1 on `surface`, else the light or dark text that reads
  * best there; undefined (the inherited colour) when the shop chose none. A colour that cannot be
@@ -50,6 +54,17 @@ const DARK_TEXT = '#000000';
  */
 export function readableOn(color: unknown, surface: unknown, min = 4.5): string | undefined {
   if (color === undefined || color === null || color === '') return undefined;
+  const key =
+    typeof color === 'string' && (typeof surface === 'string' || surface === undefined || surface === null)
+      ? `${color}|${surface ?? ''}|${min}`
+      : null;
+  if (key !== null && verdicts.has(key)) return verdicts.get(key);
+  const verdict = judge(color, surface, min);
+  if (key !== null && verdicts.size < VERDICTS_KEPT) verdicts.set(key, verdict);
+  return verdict;
+}
+
+function judge(color: unknown, surface: unknown, min: number): string {
   const bg = parseColor(surface) ?? (parseColor(PAGE_SURFACE) as Rgb);
   const fg = parseColor(color);
   if (fg && contrastRatio(fg, bg) >= min) return String(color).trim();

@@ -13,7 +13,7 @@ import { NativeStorage } from '../native/storage';
 import { CachedHome, CategoryRecord, HomeBlock, KeysResponse } from '../records';
 import { PAST_LAST_PAGE, expectConsole, product, provideServiceTesting, provideToastRecorder, settle } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
-import { AFTER_FIRST_PAINT } from './after-paint';
+import { AFTER_FIRST_PAINT, STEP_RUNNER, StepRunner, allAtOnce, taskByTask } from './after-paint';
 import { CACHE_KEY, CACHE_WAIT, HomeLoader } from './home-loader';
 import { HomePage } from './home.page';
 
@@ -83,6 +83,7 @@ describe('HomeLoader', () => {
   let width: number;
   /** Work waiting for the next drawn frame, while a test holds the frames back. */
   let frames: (() => void)[] | null;
+  let stepRunner: StepRunner;
 
   const open = () => http.match(() => true);
   const sent = (requests: TestRequest[]) => requests.map(describeRequest);
@@ -101,6 +102,7 @@ describe('HomeLoader', () => {
     navigateForward = vi.fn();
     width = 390;
     frames = null;
+    stepRunner = allAtOnce;
     const storage: NativeStorage = {
       getItem: <T>() => new Promise<T | null>((resolve, reject) => (storageRead = { resolve: resolve as (v: unknown) => void, reject })),
       setItem: async (key: string, value: unknown) => void stored.set(key, JSON.parse(JSON.stringify(value))),
@@ -120,6 +122,7 @@ describe('HomeLoader', () => {
         { provide: NavController, useValue: { navigateForward } },
         HomePage,
         { provide: AFTER_FIRST_PAINT, useValue: (work: () => void) => (frames ? frames.push(work) : work()) },
+        { provide: STEP_RUNNER, useValue: (steps: (() => void)[]) => stepRunner(steps) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -167,6 +170,21 @@ describe('HomeLoader', () => {
       loader.getBlocks();
       answerKeys(keysAnswer(user ? { user } : {}, flags));
       expect(sent(open())).toEqual(expected);
+    });
+
+    it('sends the same follow-ups in the same order when each goes in a task of its own', () => {
+      vi.useFakeTimers();
+      stepRunner = taskByTask;
+      loader.getBlocks();
+      answerKeys(keysAnswer({ user: USER }));
+      const tasks: string[][] = [];
+      for (let i = 0; i < 20 && vi.getTimerCount(); i++) {
+        vi.advanceTimersToNextTimer();
+        tasks.push(sent(open()));
+      }
+      expect(tasks.flat()).toEqual([...INLINE_FOLLOW_UPS, ...LISTS, 'action get_wishlist', ...ADDONS]);
+      // no task sends more than one of them
+      expect(Math.max(...tasks.map((t) => t.length))).toBe(1);
     });
 
     it('fills the shared services from the answer and its follow-ups', () => {

@@ -21,7 +21,7 @@ import { isLastPage, isPastLastPage } from '../shop/paging';
 import { getProducts } from '../shop/products';
 import { isRecord } from '../shop/shape';
 import { getWishlist } from '../shop/wishlist';
-import { AFTER_FIRST_PAINT } from './after-paint';
+import { AFTER_FIRST_PAINT, STEP_RUNNER, StepRunner, allAtOnce } from './after-paint';
 import { saleEndTime, timeLeft } from './countdown';
 import { pushTarget } from './push-routing';
 
@@ -70,6 +70,7 @@ export class HomeLoader implements OnDestroy {
   private readonly push = inject(PushPlugin);
   private readonly navCtrl = inject(NavController);
   private readonly afterFirstPaint = inject(AFTER_FIRST_PAINT, { optional: true }) ?? ((work: () => void) => work());
+  private readonly runSteps: StepRunner = inject(STEP_RUNNER, { optional: true }) ?? allAtOnce;
 
   filter: LatestQuery = { page: 1, status: 'publish' };
   hasMoreItems = true;
@@ -268,34 +269,43 @@ export class HomeLoader implements OnDestroy {
     else followUp();
   }
 
-  /** Everything a configuration asks for, in the order it is sent. */
+  /**
+   * Everything a configuration asks for, in the order it is sent; each request (and the start of the
+   * countdowns) a step of its own, none waiting for an answer.
+   */
   private followUp(config: KeysResponse, user: KeysUser | null): void {
-    this.getCategories();
-    this.getCart();
-    this.processOnsignal();
-
-    this.blocksApplied.next(config.blocks);
-    for (const block of config.blocks) {
-      if (isRecord(block) && block.block_type === 'flash_sale_block') this.startCountdown(block);
-    }
-
     const settings = config.settings;
+    const steps: (() => void)[] = [
+      () => this.getCategories(),
+      () => this.getCart(),
+      () => this.processOnsignal(),
+      () => {
+        this.blocksApplied.next(config.blocks);
+        for (const block of config.blocks) {
+          if (isRecord(block) && block.block_type === 'flash_sale_block') this.startCountdown(block);
+        }
+      },
+    ];
     if (isOn(settings.show_featured)) {
-      this.productList({ featured: true }, (list) => (this.data.freaturedProducts = list));
+      steps.push(() => this.productList({ featured: true }, (list) => (this.data.freaturedProducts = list)));
     }
     if (isOn(settings.show_onsale)) {
-      this.productList({ on_sale: true }, (list) => (this.data.onsaleProducts = list));
+      steps.push(() => this.productList({ on_sale: true }, (list) => (this.data.onsaleProducts = list)));
     }
     if (isOn(settings.show_latest)) {
       const generation = this.generation;
-      this.productList({ ...this.filter }, (list) => {
-        if (generation !== this.generation) return;
-        this.data.products = list;
-        if (isLastPage(list, this.filter.per_page)) this.hasMoreItems = false;
-      });
+      const query = { ...this.filter };
+      steps.push(() =>
+        this.productList(query, (list) => {
+          if (generation !== this.generation) return;
+          this.data.products = list;
+          if (isLastPage(list, this.filter.per_page)) this.hasMoreItems = false;
+        }),
+      );
     }
-    if (user) this.getWishlist();
-    if (isOn(settings.switchAddons)) this.getAddons();
+    if (user) steps.push(() => this.getWishlist());
+    if (isOn(settings.switchAddons)) steps.push(() => this.getAddons());
+    this.runSteps(steps);
   }
 
   /** All categories, a hundred a page until a page comes back short; then the cache is written. */

@@ -6,7 +6,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';
 import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord } from '../records';
-import { AFTER_FIRST_PAINT } from './after-paint';
+import { AFTER_FIRST_PAINT, STEP_RUNNER, allAtOnce } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
 import { latestHeight, reservedHeight, stripHeight, verticalSpacing } from './reserve';
 
@@ -25,6 +25,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   protected readonly navCtrl = inject(NavController);
   readonly slideOpts = SLIDE_OPTIONS;
   private readonly afterPaint = inject(AFTER_FIRST_PAINT, { optional: true });
+  private readonly runSteps = inject(STEP_RUNNER, { optional: true }) ?? allAtOnce;
   private readonly zone = inject(NgZone);
   @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
@@ -162,7 +163,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   reserve(block: HomeBlock): number {
     // a category block whose categories are on their way keeps a row, as it will when laid out
     const entries = Math.max(this.entryCount(block), this.categoryRoom(block) === null ? 0 : 1);
-    return reservedHeight(block, entries, this.screenWidth, this.settings.widthMultipy);
+    return this.heightOf(block, entries);
   }
 
   /**
@@ -171,7 +172,22 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
    */
   categoryRoom(block: HomeBlock): number | null {
     if (this.loader.categoriesKnown || this.loader.categoriesFailed || this.categoryEntries(block).length) return null;
-    return reservedHeight(block, 1, this.screenWidth, this.settings.widthMultipy) - verticalSpacing(block.margin);
+    return this.heightOf(block, 1) - verticalSpacing(block.margin);
+  }
+
+  /** Heights already worked out, by block: the view asks for them on every check. */
+  private readonly heights = new WeakMap<HomeBlock, Map<string, number>>();
+
+  private heightOf(block: HomeBlock, entries: number): number {
+    const key = `${entries} ${this.screenWidth} ${this.settings.widthMultipy}`;
+    let known = this.heights.get(block);
+    if (!known) this.heights.set(block, (known = new Map()));
+    let height = known.get(key);
+    if (height === undefined) {
+      height = reservedHeight(block, entries, this.screenWidth, this.settings.widthMultipy);
+      known.set(key, height);
+    }
+    return height;
   }
 
   get stripRoom(): number {
@@ -214,7 +230,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
    */
   private defineExtras(): Promise<void> {
     return import('./home-extras').then(
-      (extras) => extras.defineHomeExtras(),
+      (extras) => new Promise<void>((defined) => this.runSteps([...extras.HOME_EXTRAS, defined])),
       (error: unknown) => logError('home extras', error),
     );
   }
@@ -287,11 +303,21 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     this.navCtrl.navigateForward('/tabs/home/products/' + id);
   }
 
+  /** The sub-categories already picked out of the category list in force, by parent. */
+  private subCategories?: { of: CategoryRecord[]; by: Map<number, CategoryRecord[]> };
+
   /** The categories under `id` (its leading digits), in the shop's order. */
   getSubCategories(id: Id | undefined | null): CategoryRecord[] {
     const parent = Number.parseInt(String(id ?? ''), 10);
     if (!Number.isFinite(parent)) return [];
-    return this.data.categories.filter((c) => Number(c.parent) === parent);
+    const all = this.data.categories;
+    if (this.subCategories?.of !== all) this.subCategories = { of: all, by: new Map() };
+    let found = this.subCategories.by.get(parent);
+    if (!found) {
+      found = all.filter((c) => Number(c.parent) === parent);
+      this.subCategories.by.set(parent, found);
+    }
+    return found;
   }
 
   /** The entries a category block shows. */

@@ -83,7 +83,7 @@ describe('home screen', () => {
     return root();
   };
 
-  function create(page: typeof HomePage | typeof FetchHomePage): void {
+  function create(page: Type<HomeScreen>): void {
     fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     http.match(() => true);

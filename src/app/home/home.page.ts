@@ -11,12 +11,26 @@ import { HomeScreen } from './home-screen';
   styleUrl: './home.page.scss',
 })
 export class HomePage extends HomeScreen {
+  /** Each block's products, worked out once for its children: the view asks on every check. */
+  private readonly productsOf = new WeakMap<HomeBlock, { children: unknown; products: ProductRecord[] }>();
+  private readonly shownOf = new WeakMap<CategoryRecord[], CategoryRecord[]>();
+
   blockProducts(block: HomeBlock): ProductRecord[] {
-    return Array.isArray(block.children) ? block.children.filter(isProductRecord) : [];
+    const known = this.productsOf.get(block);
+    if (known && known.children === block.children) return known.products;
+    const products = Array.isArray(block.children) ? block.children.filter(isProductRecord) : [];
+    this.productsOf.set(block, { children: block.children, products });
+    return products;
   }
 
   /** The shop marks categories it keeps off the home screen with the slug "none". */
   override categoryEntries(block: HomeBlock): CategoryRecord[] {
-    return super.categoryEntries(block).filter((c) => c.slug !== 'none');
+    const all = super.categoryEntries(block);
+    let shown = this.shownOf.get(all);
+    if (!shown) {
+      shown = all.filter((c) => c.slug !== 'none');
+      this.shownOf.set(all, shown);
+    }
+    return shown;
   }
 }

@@ -46,12 +46,23 @@ function horizontalSpacing(value: unknown): number {
   return px.length === 4 ? px[1] + px[3] : 0;
 }
 
+/** The width inside a block's margin and padding on a screen `width` wide. */
+function innerWidth(block: HomeBlock, width: number): number {
+  return Math.max(0, width - horizontalSpacing(block.margin) - horizontalSpacing(block.padding));
+}
+
+/** The rows of a product grid block's `entries` cards. */
+export function productGridHeight(block: HomeBlock, entries: number, width: number): number {
+  const columns = band(width).columns;
+  return Math.ceil(entries / columns) * (innerWidth(block, width) / columns + CARD_TEXT);
+}
+
 /**
  * The height a block will take, for the room it keeps until it is laid out: `entries` is what it
  * shows (pictures, categories or products), `width` the screen's, `widthMultipy` the banners' scale.
  */
 export function reservedHeight(block: HomeBlock, entries: number, width: number, widthMultipy = 1): number {
-  const inner = Math.max(0, width - horizontalSpacing(block.margin) - horizontalSpacing(block.padding));
+  const inner = innerWidth(block, width);
   const frame = verticalSpacing(block.margin) + verticalSpacing(block.padding);
   const titled = block.header_align !== 'none' && block.header_align !== 'left_floating';
   const share = percent(block.child_width);
@@ -83,10 +94,7 @@ export function reservedHeight(block: HomeBlock, entries: number, width: number,
       const header = block.block_type === 'flash_sale_block' ? (block.header_align === 'none' ? 0 : FLASH_HEADER) : 0;
       let cards = 0;
       if (block.style === 'scroll') cards = (inner * (share ?? (bandShare || 42))) / 100 + CARD_TEXT + 15;
-      else if (block.style === 'grid') {
-        const columns = band(width).columns;
-        cards = rows(columns) * (inner / columns + CARD_TEXT);
-      }
+      else if (block.style === 'grid') cards = productGridHeight(block, entries, width);
       return Math.round(frame + header + (block.block_type === 'product_block' && titled ? HEADER : 0) + cards);
     }
   }

@@ -1,6 +1,9 @@
 import { Component, Input } from '@angular/core';
+import { ProductRecord } from '../../records';
+import { productGridHeight } from '../reserve';
 import { bandShare, startingOnScreen } from './block-layout';
 import { ProductsBlockView } from './block-view';
+import { Pace } from './pace';
 
 /**
  * The body of the product and flash-sale blocks: the block's products in a sideways row or a grid.
@@ -13,7 +16,7 @@ import { ProductsBlockView } from './block-view';
     @switch (block.style) {
       @case ('scroll') {
         <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
-          @for (product of products; track product.id) {
+          @for (product of pace.of(products, firstRow); track product.id) {
             <div
               class="product-cell"
               [class.default-width]="width === null"
@@ -29,8 +32,8 @@ import { ProductsBlockView } from './block-view';
         </div>
       }
       @case ('grid') {
-        <div class="product-grid">
-          @for (product of products; track product.id) {
+        <div class="product-grid" [style.min-height.px]="pace.fills(products, firstRow) ? room : null">
+          @for (product of pace.of(products, firstRow); track product.id) {
             <div class="grid-cell" [style.padding]="spacing">
               <ng-container
                 *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid', eager: eager($index) }"
@@ -56,6 +59,12 @@ import { ProductsBlockView } from './block-view';
 })
 export class BlockProductsComponent extends ProductsBlockView {
   @Input({ required: true }) kind!: 'block' | 'flash';
+  /** The first row comes with the block, the other cards a few a frame; a grid keeps the room of all of them meanwhile. */
+  readonly pace = new Pace<ProductRecord>();
+
+  get room(): number {
+    return productGridHeight(this.block, this.products.length, typeof window === 'undefined' ? 0 : window.innerWidth);
+  }
 
   get flash(): boolean {
     return this.kind === 'flash';

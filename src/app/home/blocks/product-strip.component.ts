@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ProductRecord } from '../../records';
+import { PACE, Pace } from './pace';
 
 /** The featured or on-sale section: a title over a sideways strip of cards. */
 @Component({
@@ -10,7 +11,7 @@ import { ProductRecord } from '../../records';
       ><ion-label>{{ title | translate }}</ion-label></ion-list-header
     >
     <div class="strip">
-      @for (product of products; track product.id) {
+      @for (product of pace.of(products, PACE); track product.id) {
         <div class="strip-box" [class.default-width]="!width" [style.width.px]="width || null">
           <app-product-card
             [product]="product"
@@ -33,4 +34,7 @@ export class ProductStripComponent {
   @Input() imageHeight?: number;
   @Input() radius?: string;
   @Output() readonly open = new EventEmitter<ProductRecord>();
+  /** The cards come a few a frame, the first ones with the strip. */
+  readonly pace = new Pace<ProductRecord>();
+  readonly PACE = PACE;
 }

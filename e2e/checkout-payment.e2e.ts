@@ -45,6 +45,14 @@ async function receivedElsewhere(context: BrowserContext): Promise<void> {
   );
 }
 
+/** Jane, signed in, at the payment step with `quantity` mugs in her cart. */
+async function janeAtPayment(j: Journey, quantity = 1): Promise<void> {
+  await j.signIn('jane.doe@example.com');
+  await addToCart(j.context, MUG, quantity);
+  await j.open('/tabs/cart');
+  await reachPayment(j.page);
+}
+
 /** Jane places a cash order whose answer names no summary the app may open; resolves once the payment step says so. */
 async function placeWithoutSummary({ page, context, open, signIn }: Journey): Promise<void> {
   await signIn('jane.doe@example.com');
@@ -69,11 +77,9 @@ describe('checkout payment', () => {
   const journey = useJourney();
 
   it('places a cash-on-delivery order from cart to summary, and Continue starts over at home', async () => {
-    const { page, context, open, requests, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG, 2);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await janeAtPayment(j, 2);
 
     assert.match(await paymentPage(page).locator('[data-billing-address]').innerText(), /^Jane\u00a0Doe\u00a0\u00a01200 Pine Street/);
     let mark = lastSeq(await requests());
@@ -112,11 +118,9 @@ describe('checkout payment', () => {
   });
 
   it('pays by card through the card form: token, source, then the order with both', async () => {
-    const { page, context, open, requests, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await janeAtPayment(j);
 
     await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
     // the card form keeps the keyboard: the app beneath is out of reach while it is open
@@ -197,11 +201,9 @@ describe('checkout payment', () => {
   });
 
   it('pays on the provider page: cancel returns to Place order, paying opens the summary', async () => {
-    const { page, context, open, requests, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await janeAtPayment(j);
     await choose(page, '[data-payment-methods]', 'PayPal');
 
     await placeOrderButton(page).click();
@@ -238,11 +240,9 @@ describe('checkout payment', () => {
   });
 
   it('pays through PayU: the hidden browser shows the provider page, paying opens the summary of the order', async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, pageErrors } = j;
+    await janeAtPayment(j);
     await choose(page, '[data-payment-methods]', 'PayU India');
 
     await placeOrderButton(page).click();
@@ -257,11 +257,9 @@ describe('checkout payment', () => {
   });
 
   it("shows the shop's failure notice in red without running its script", async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, pageErrors } = j;
+    await janeAtPayment(j);
     await choose(page, '[data-payment-methods]', 'Check payments');
     await fetch(`${SHOP_URL}/__demo/checkout-notice`, {
       method: 'POST',
@@ -305,11 +303,9 @@ describe('checkout payment when an answer or a page does not serve', () => {
   });
 
   it('gives Place order back when the payment page cannot be opened, here its code not loading', async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, context, pageErrors } = j;
+    await janeAtPayment(j);
     await choose(page, '[data-payment-methods]', 'PayPal');
     // offline from here on for the app's code
     await context.route('**/*.js', (route) => route.abort('internetdisconnected'));
@@ -326,11 +322,9 @@ describe('checkout payment when an answer or a page does not serve', () => {
   });
 
   it('sees the cancel address as its load starts, even when that page then fails to load', async () => {
-    const { page, context, open, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, context, pageErrors } = j;
+    await janeAtPayment(j);
     await choose(page, '[data-payment-methods]', 'PayPal');
     await placeOrderButton(page).click();
     await paymentFrame(page).getByRole('link', { name: 'Pay now' }).waitFor();
@@ -345,11 +339,9 @@ describe('checkout payment when an answer or a page does not serve', () => {
   });
 
   it('sends the typed card with a Moneris order and none with a cash order', async () => {
-    const { page, context, open, requests, signIn, pageErrors } = journey();
-    await signIn('jane.doe@example.com');
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await reachPayment(page);
+    const j = journey();
+    const { page, context, open, requests, pageErrors } = j;
+    await janeAtPayment(j);
 
     // a card typed for Moneris goes nowhere once the customer pays cash instead
     await choose(page, '[data-payment-methods]', 'Credit Card (Moneris)');

@@ -106,30 +106,31 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   private turnTaken = false;
 
   /**
-   * Lays out what has come near: the first at once, each further one after the next frame, so that
-   * no task lays out more than one block.
+   * Lays out what has come near, the topmost first, one a frame: the first in a task of its own
+   * rather than in the frame's work that found it near, so that no task lays out more than one
+   * block and draws it too.
    */
   private layOutInTurn(laidOut: Set<number>, n: number): void {
-    if (!this.afterPaint || !this.turnTaken) {
+    if (!this.afterPaint) {
       laidOut.add(n);
-      this.nextTurn();
       return;
     }
     this.waiting.push([laidOut, n]);
+    if (this.turnTaken) return;
+    this.turnTaken = true;
+    this.zone.runOutsideAngular(() => this.runSteps([() => this.nextTurn()]));
   }
 
   private nextTurn(): void {
-    if (!this.afterPaint || this.turnTaken) return;
-    this.turnTaken = true;
-    this.zone.runOutsideAngular(() =>
-      this.afterPaint!(() => {
-        this.turnTaken = false;
-        // blocks before sections, each list from the top
-        this.waiting.sort(([a, i], [b, j]) => (a === b ? i - j : a === this.places ? -1 : 1));
-        const next = this.waiting.shift();
-        if (next && !this.destroyed) this.zone.run(() => this.layOutInTurn(...next));
-      }),
-    );
+    // blocks before sections, each list from the top
+    this.waiting.sort(([a, i], [b, j]) => (a === b ? i - j : a === this.places ? -1 : 1));
+    const next = this.waiting.shift();
+    if (!next || this.destroyed) {
+      this.turnTaken = false;
+      return;
+    }
+    this.zone.run(() => next[0].add(next[1]));
+    this.zone.runOutsideAngular(() => this.afterPaint!(() => this.nextTurn()));
   }
 
   /**

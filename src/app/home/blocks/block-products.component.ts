@@ -16,7 +16,7 @@ import { Pace } from './pace';
     @switch (block.style) {
       @case ('scroll') {
         <div class="product-row" [class.floating-header]="block.header_align === 'left_floating'">
-          @for (product of pace.of(products, firstRow); track product.id) {
+          @for (product of pace.of(products, 1); track product.id) {
             <div
               class="product-cell"
               [class.default-width]="width === null"
@@ -32,8 +32,8 @@ import { Pace } from './pace';
         </div>
       }
       @case ('grid') {
-        <div class="product-grid" [style.min-height.px]="pace.fills(products, firstRow) ? room : null">
-          @for (product of pace.of(products, firstRow); track product.id) {
+        <div class="product-grid" [style.min-height.px]="pace.fills(products, 1) ? room : null">
+          @for (product of pace.of(products, 1); track product.id) {
             <div class="grid-cell" [style.padding]="spacing">
               <ng-container
                 *ngTemplateOutlet="card; context: { $implicit: product, form: kind + '-grid', eager: eager($index) }"
@@ -59,7 +59,7 @@ import { Pace } from './pace';
 })
 export class BlockProductsComponent extends ProductsBlockView {
   @Input({ required: true }) kind!: 'block' | 'flash';
-  /** The first row comes with the block, the other cards a few a frame; a grid keeps the room of all of them meanwhile. */
+  /** The first card comes with the block, the others a few a frame; a grid keeps the room of all of them meanwhile. */
   readonly pace = new Pace<ProductRecord>();
 
   get room(): number {

@@ -37,7 +37,7 @@ describe('Pace', () => {
       paint();
       counts.push(drawn());
     }
-    expect(counts).toEqual([3, 7, 10]);
+    expect(counts).toEqual([3, 5, 7, 9, 10]);
     expect(fixture.componentInstance.pace.filling).toBe(false);
   });
 
@@ -49,7 +49,7 @@ describe('Pace', () => {
     expect(drawn()).toBe(10);
     expect(fixture.componentInstance.pace.fills(fixture.componentInstance.list, 3)).toBe(true);
     paint();
-    expect(drawn()).toBe(14);
+    expect(drawn()).toBe(12);
   });
 
   it('draws the whole list at once where no frame is awaited', () => {

@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, DestroyRef, NgZone, inject } from '@angular/core';
 import { AFTER_FIRST_PAINT } from '../after-paint';
 
-/** How many cards a frame lays out after the first ones: a few cards' work stays a short task. */
-export const PACE = 4;
+/** How many cards a frame lays out after the first ones: two cards' work stays a short task on a slow phone. */
+export const PACE = 2;
 
 /**
- * A list of cards laid out a few a frame: the first ones (those the screen shows) with the list,
- * then `PACE` a frame, so that no task lays out the whole list. Made in a view's field initializer;
+ * A list of cards laid out a few a frame: the first ones with the list, then `PACE` a frame, so
+ * that no task lays out more than a couple of cards. Made in a view's field initializer;
  * with no frame to wait for (tests) the whole list comes at once.
  */
 export class Pace<T> {

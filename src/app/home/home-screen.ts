@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, DoCheck, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, DoCheck, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { logError } from '../api-error';
@@ -27,6 +27,8 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   private readonly afterPaint = inject(AFTER_FIRST_PAINT, { optional: true });
   private readonly runSteps = inject(STEP_RUNNER, { optional: true }) ?? allAtOnce;
   private readonly zone = inject(NgZone);
+  // none for the app-wide page that only reloads the configuration
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
   @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   /**
@@ -129,7 +131,11 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
       this.turnTaken = false;
       return;
     }
-    this.zone.run(() => next[0].add(next[1]));
+    // laid out in this task, not left to the next frame's check, which would lay it out and draw it in one
+    this.zone.run(() => {
+      next[0].add(next[1]);
+      this.view?.detectChanges();
+    });
     this.zone.runOutsideAngular(() => this.afterPaint!(() => this.nextTurn()));
   }
 

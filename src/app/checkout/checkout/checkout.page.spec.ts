@@ -569,6 +569,34 @@ describe('CheckoutPage', () => {
       }
     });
 
+    it.each([
+      ['without a slash after the number', `${URL}/checkout/order-received/812?key=wc_order_abc`],
+      ['in the plain permalink form', `${URL}/?page_id=7&order-received=812&key=wc_order_abc`],
+    ])('a payment page that reaches the order-received page %s ends placed, never with Place order again', async (_case, address) => {
+      const browser = await toPaymentPage('paypal', 'https://pay.test/checkout');
+      // the shop keeps the cart of an unpaid order
+      http.expectOne(CART).flush({ cart_contents: { a: { product_id: 116, quantity: 2 } }, cart_totals: {}, points: {} });
+      expect(TestBed.inject(Data).count).toBe(2);
+      browser.load(address);
+      http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
+      render();
+      expect(TestBed.inject(Data).count).toBe(0);
+      expect([browser.closed, browser.events.observed]).toEqual([true, false]);
+      expect(root).not.toHaveBeenCalled();
+      expect(el().querySelector('[data-order-placed]')!.textContent).toContain('Your order has been placed.');
+      expect(el().querySelector('.place-order')).toBeNull();
+      page.placeOrder();
+      expect(http.match(CHECKOUT).length).toBe(0);
+    });
+
+    it('opens the summary of a PayU order whose order-received page has no slash after the number', async () => {
+      const browser = await toPaymentPage('payuindia', `${URL}/checkout/order-pay/812/?key=wc_order_abc`);
+      browser.load(`${PAYU}?txn=1`);
+      browser.load(`${URL}/checkout/order-received/812?key=wc_order_abc`);
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect(browser.closed).toBe(true);
+    });
+
     it('returns to Place order on the cancel address and when the customer closes the browser', async () => {
       const browser = await toPaymentPage('paypal', 'https://pay.test/checkout');
       browser.load(`${URL}/cart/?cancel_order=true&order=wc_order_abc&order_id=812`);

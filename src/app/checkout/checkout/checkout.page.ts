@@ -26,7 +26,7 @@ import { reloadCart } from '../../shop/cart';
 import { placeOrder as postCheckout } from '../../shop/checkout';
 import { getOrderReview } from '../../shop/checkout-form';
 import { addressOnOneLine } from '../../shop/customers';
-import { checkoutOutcome, isPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
+import { checkoutOutcome, isPage, isShopReceivedPage, mayOpenPaymentPage, readShopAddress } from './shop-address';
 
 /** One block of the form on one line, the fields apart by non-breaking spaces (empty ones too). */
 export function addressLine(form: CheckoutForm, block: 'billing' | 'shipping'): string {
@@ -253,11 +253,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
         this.openSummary(outcome.id, outcome.key);
         break;
       case 'placed':
-        // the attempt stays running: "Place order" must not come back for an order already made
-        console.error('Order placed without a summary address');
-        this.placed = true;
-        // a customer who left the page meanwhile must still learn that the order was made
-        if (!this.onScreen) this.settings.presentToast(this.translate.instant('Your order has been placed.')).catch(() => undefined);
+        this.showPlaced();
         break;
       case 'payment-page':
         this.handlePayment();
@@ -295,6 +291,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
       } else if (address.kind === 'cancel') {
         this.closeBrowser();
         this.endAttempt();
+      } else if (isShopReceivedPage(url, this.config.url)) {
+        this.closeBrowser();
+        this.paidWithoutSummary();
       }
     });
   }
@@ -303,6 +302,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
     const url = this.redirect();
     const pay = readShopAddress(url, this.config.url);
     this.orderId = pay.kind === 'pay' ? pay.id : '';
+    const orderKey = pay.kind === 'pay' ? pay.key : '';
     const opened = this.openBrowser(url, true, (page) => {
       if (isPage(page, this.config.payuTransactUrl)) {
         clearTimeout(this.revealTimer);
@@ -316,10 +316,30 @@ export class CheckoutPage implements OnInit, OnDestroy {
       } else if (address.kind === 'cancel') {
         this.closeBrowser();
         this.endAttempt();
+      } else if (isShopReceivedPage(page, this.config.url)) {
+        this.closeBrowser();
+        if (this.orderId) this.openSummary(this.orderId, orderKey);
+        else this.paidWithoutSummary();
       }
     });
     // a provider page that never arrives must not leave the customer waiting behind a hidden browser
     if (opened) this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
+  }
+
+  /** The order is made, but there is no summary to open: the way on is offered instead of "Place order". */
+  private showPlaced(): void {
+    // the attempt stays running: "Place order" must not come back for an order already made
+    console.error('Order placed without a summary address');
+    this.placed = true;
+    // a customer who left the page meanwhile must still learn that the order was made
+    if (!this.onScreen) this.settings.presentToast(this.translate.instant('Your order has been placed.')).catch(() => undefined);
+  }
+
+  /** The payment page reached the shop's order-received page, which names no order the app can read. */
+  private paidWithoutSummary(): void {
+    // the shop empties the cart of a paid order
+    this.reloadCart();
+    this.showPlaced();
   }
 
   private payByCard(): void {

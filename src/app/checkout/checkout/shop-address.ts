@@ -94,6 +94,18 @@ function namesReceivedOrder(address: string): boolean {
 }
 
 /**
+ * An order-received page on the shop's own site in a form the app reads no order from (no slash
+ * after the number, the plain "?order-received=" form): the order is made all the same.
+ */
+export function isShopReceivedPage(address: unknown, shopUrl: string): boolean {
+  try {
+    return onShopSite(new URL(String(address)), new URL(shopUrl)) && namesReceivedOrder(String(address));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * What the checkout's answer asks the app to do, for the chosen payment method. A "success" means
  * the shop has made the order: with a direct method, or whatever the method when the answer leads
  * to an order-received page (a gateway that took the card in the post, an order with nothing to

@@ -5,6 +5,7 @@ import { from } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { HomeLoader } from '../home/home-loader';
+import { InAppBrowserPlugin } from '../native/in-app-browser';
 import { PushIds, PushPlugin } from '../native/push';
 import { provideTestShell, provideToastRecorder } from '../testing';
 
@@ -19,6 +20,8 @@ export interface AccountWorld {
   loadSignedInState: Mock;
   onDevice: boolean;
   pushIds: () => Promise<PushIds>;
+  /** the in-app browser's `open` */
+  browse: Mock;
 }
 
 export function accountWorld(): AccountWorld {
@@ -29,6 +32,7 @@ export function accountWorld(): AccountWorld {
     loadSignedInState: vi.fn(),
     onDevice: false,
     pushIds: async () => ({ userId: 'uid-1', pushToken: 'token-1' }),
+    browse: vi.fn(),
   };
 }
 
@@ -41,6 +45,7 @@ export function accountProviders(world: AccountWorld): (Provider | EnvironmentPr
     { provide: Platform, useValue: { is: (name: string) => name === 'capacitor' && world.onDevice } },
     { provide: HomeLoader, useValue: { loadSignedInState: world.loadSignedInState } },
     { provide: PushPlugin, useValue: { idsWhenRegistered: () => from(world.pushIds()) } },
+    { provide: InAppBrowserPlugin, useValue: { open: world.browse } },
   ];
 }
 

@@ -78,6 +78,24 @@ describe('LoginPage', () => {
     expect(world.back).not.toHaveBeenCalled();
   });
 
+  it("opens a link of the site's message in the in-app browser, never in the app's view", () => {
+    submit().flush({
+      errors: {
+        incorrect_password: [
+          'The password is wrong. <a href="http://shop.test/my-account/lost-password/">Lost your password?</a> <a href="/tabs/cart">cart</a>',
+        ],
+      },
+    });
+    fixture.detectChanges();
+    const followed = Array.from(el().querySelectorAll('.error-row a'), (link) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      return tap.defaultPrevented;
+    });
+    expect(followed).toEqual([true, true]);
+    expect(world.browse.mock.calls).toEqual([['http://shop.test/my-account/lost-password/', { closeLabel: 'Close' }]]);
+  });
+
   it('a sign-in sets the customer and the seller flag, loads the points and hearts, and goes back to the menu', () => {
     submit('omarh').flush({ ...USER, ID: 3, allcaps: { seller: false, wcfm_vendor: true } });
     expect(settings.customer.id).toBe(3);

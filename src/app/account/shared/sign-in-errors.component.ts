@@ -1,12 +1,15 @@
 import { Component, Input } from '@angular/core';
 import { LoginErrors } from '../../records';
 
-/** The site's reasons for a refused sign-in: one row per error code, its messages joined by commas. */
+/**
+ * The site's reasons for a refused sign-in: one row per error code, its messages joined by commas.
+ * WordPress puts links in them ("Lost your password?"); they open in the in-app browser, not in the app.
+ */
 @Component({
   selector: 'app-sign-in-errors',
   standalone: false,
   template: `
-    <div class="errors" role="alert">
+    <div class="errors" role="alert" appShopLinks>
       @for (entry of errors | keys; track entry.key) {
         <p class="error-row" dir="auto" [innerHTML]="joined(entry.value)"></p>
       }

@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
+import { ShopLinksDirective } from '../../post/shop-links.directive';
 import { CheckoutPage } from './checkout.page';
 import { LoadFailedModule } from '../../tabs/load-failed.module';
 
@@ -31,6 +32,7 @@ import { LoadFailedModule } from '../../tabs/load-failed.module';
     FormsModule,
     TranslatePipe,
     KeysPipeModule,
+    ShopLinksDirective,
     CurrencyPipe,
     IonHeader,
     IonToolbar,

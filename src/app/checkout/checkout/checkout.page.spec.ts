@@ -193,6 +193,31 @@ describe('CheckoutPage', () => {
       expect(fields(checkoutPost())['shipping_method[0]']).toBe('flat_rate:2');
     });
 
+    it.each([
+      ["a gateway's title", false, '[data-payment-methods] ion-radio span'],
+      ["a gateway's description", false, '.gateway-description'],
+      ["the shop's refusal", true, '.error-line'],
+    ])('opens a link in %s in the in-app browser, never in the app', (_case, refused, selector) => {
+      const shop = '<a href="https://shop.test/my-account/">Please log in.</a>';
+      const paypal = { id: 'paypal', title: `PayPal ${shop}`, description: `Pay via PayPal. ${shop}` };
+      open(review({ payment: { ...review().payment, paypal } }));
+      choosePayment('paypal');
+      if (refused) {
+        page.placeOrder();
+        checkoutPost().flush({
+          result: 'failure',
+          messages: `<ul class="woocommerce-error"><li>An account is already registered. ${shop}</li></ul>`,
+        });
+        render();
+      }
+      const links = Array.from(el().querySelectorAll(`${selector} a`));
+      expect(links.length).toBeGreaterThan(0);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      links[links.length - 1].dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(browsers.map((b) => b.url)).toEqual(['https://shop.test/my-account/']);
+    });
+
     it('renders the gateway description and the package name through the sanitiser', () => {
       open(review({ shipping: [{ package_name: 'Box<img src=x onerror="alert(1)">', chosen_method: '', shipping: {} }] }));
       choosePayment('cod');

@@ -20,6 +20,29 @@ describe('start-up', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("shows the shop's mark while the app's code is on its way, and the home in its place once it has come", async () => {
+    const { page, open, pageErrors } = journey();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = open('/');
+    const mark = page.locator('app-root .start-screen img');
+    await mark.waitFor();
+    await page.waitForFunction(() => (document.querySelector('app-root .start-screen img') as HTMLImageElement | null)?.complete);
+    const box = await mark.boundingBox();
+    assert.ok(box && box.width >= 90 && box.height >= 90, `the mark is drawn: ${JSON.stringify(box)}`);
+    assert.equal(await page.locator('ion-tab-bar').count(), 0);
+    release();
+    await opened;
+    await page.locator('ion-tab-bar ion-tab-button').first().waitFor();
+    await page.locator('app-home [data-home-block]').first().waitFor();
+    assert.equal(await page.locator('.start-screen').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("shows the shop's cart count on the cart tab", async () => {
     const { page, context, open, pageErrors } = journey();
     for (const [product_id, quantity] of [

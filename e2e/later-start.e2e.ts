@@ -58,6 +58,35 @@ describe('a later start', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('is not prepared before the page has loaded, so that it leaves the link to the first screen', async () => {
+    const { page, context, open, pageErrors } = journey();
+    await context.addInitScript(() => {
+      const worker = navigator.serviceWorker;
+      const register = worker.register.bind(worker);
+      worker.register = (...args) => {
+        (window as { registered?: boolean }).registered = true;
+        return register(...args);
+      };
+    });
+    // the start screen's mark holds the page's load back, and nothing of the app
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/images/logo.svg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = open('/tabs/home');
+    await page.locator('app-home [data-home-block]').first().waitFor();
+    // the start's requests through and longer than the wait after a load: no worker yet
+    await page.waitForTimeout(6000);
+    assert.equal(await page.evaluate(() => document.readyState), 'interactive');
+    assert.equal(await page.evaluate(() => (window as { registered?: boolean }).registered ?? false), false);
+    release();
+    await opened;
+    await workerReady(page);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("leaves the shop's own addresses to the shop", async () => {
     const { page, open } = journey();
     await open('/tabs/home');

@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, DoCheck, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  DoCheck,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { logError } from '../api-error';
@@ -9,6 +20,9 @@ import { BannerItem, CategoryRecord, HomeBlock, Id, KeysResponse, ProductRecord 
 import { AFTER_FIRST_PAINT, STEP_RUNNER, allAtOnce } from './after-paint';
 import { CompletableEvent, HomeLoader, LatestQuery } from './home-loader';
 import { latestHeight, reservedHeight, stripHeight, verticalSpacing } from './reserve';
+
+/** How long the home's further requests wait at most for the first screen's pictures. */
+export const FIRST_PICTURES_WAIT = 1500;
 
 export const SLIDE_OPTIONS = { effect: 'flip', autoplay: true, parallax: true, loop: true, lazy: true } as const;
 
@@ -29,6 +43,7 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   private readonly zone = inject(NgZone);
   // none for the app-wide page that only reloads the configuration
   private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   /**
@@ -129,6 +144,8 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
     const next = this.waiting.shift();
     if (!next || this.destroyed) {
       this.turnTaken = false;
+      // the last block that came near is in: the first screen may be complete
+      if (next === undefined) this.zone.run(() => this.checkFirstScreen());
       return;
     }
     // laid out in this task, not left to the next frame's check, which would lay it out and draw it in one
@@ -141,8 +158,9 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
 
   /**
    * The first screen is laid out when a block's room is found beyond it, or every block is laid
-   * out. Once it is, with the page on screen, the home's further requests go (after the first
-   * screen's pictures) and the kit's code for the refresher and the chat button comes.
+   * out, and no block that came near waits for its turn. Once it is, with the page on screen and its
+   * pictures in, the home's further requests go and the kit's code for the refresher and the chat
+   * button comes: on a slow link they would otherwise share it with the first screen's pictures.
    */
   private firstScreenLaidOut = false;
   private entered = false;
@@ -156,14 +174,40 @@ export abstract class HomeScreen implements OnInit, DoCheck, AfterViewInit, OnDe
   private checkFirstScreen(): void {
     if (this.firstScreenShown || !this.entered || !this.blocks) return;
     if (!this.firstScreenLaidOut && !this.blocksLaidOut) return;
+    if (this.turnTaken) return;
     this.firstScreenShown = true;
-    this.loader.homeDrawn();
-    const define = () => {
-      if (this.destroyed) return;
-      void this.defineExtras().then(() => this.zone.run(() => (this.extrasDefined = true)));
-    };
-    if (this.afterPaint) this.zone.runOutsideAngular(() => this.afterPaint!(define));
-    else define();
+    this.afterFirstPictures(() => {
+      this.loader.homeDrawn();
+      if (!this.destroyed) void this.defineExtras().then(() => this.zone.run(() => (this.extrasDefined = true)));
+    });
+  }
+
+  /**
+   * Runs `then` once the first screen is drawn and its pictures have come or failed, or once
+   * `FIRST_PICTURES_WAIT` has passed; at once without a frame to wait for.
+   */
+  private afterFirstPictures(then: () => void): void {
+    const host = this.host?.nativeElement;
+    if (!this.afterPaint || !host) return then();
+    this.zone.runOutsideAngular(() =>
+      this.afterPaint!(() => {
+        const pending = Array.from(host.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')).filter((img) => !img.complete);
+        let left = pending.length;
+        if (!left) return this.zone.run(then);
+        const end = () => {
+          if (left < 0) return;
+          left = -1;
+          clearTimeout(timer);
+          this.zone.run(then);
+        };
+        const timer = setTimeout(end, FIRST_PICTURES_WAIT);
+        const settle = () => --left === 0 && end();
+        for (const img of pending) {
+          img.addEventListener('load', settle, { once: true });
+          img.addEventListener('error', settle, { once: true });
+        }
+      }),
+    );
   }
 
   /** The room a block keeps until it is laid out. */

@@ -13,6 +13,7 @@ import { BannerItem, CategoryRecord, HomeBlock, KeysResponse } from '../records'
 import { expectConsole, product, provideTestShell, provideToastRecorder } from '../testing';
 import { FetchHomePage } from './fetch-home.page';
 import { AFTER_FIRST_PAINT } from './after-paint';
+import { FIRST_PICTURES_WAIT } from './home-screen';
 import { HomeLoader } from './home-loader';
 import { homePageFor } from '../tabs/tabs.routes';
 import { FetchHomePageModule } from './fetch-home.module';
@@ -342,6 +343,8 @@ describe('home screen, laid out as it comes near', () => {
   beforeEach(() => {
     NearScreen.observers = [];
     vi.stubGlobal('IntersectionObserver', NearScreen);
+    // the test page loads no picture: each counts as in unless a case says otherwise
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     frames = [];
     TestBed.configureTestingModule({
       imports: [HomePageModule],
@@ -352,6 +355,7 @@ describe('home screen, laid out as it comes near', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   function open(): void {
@@ -412,10 +416,11 @@ describe('home screen, laid out as it comes near', () => {
       watched: [],
     });
 
-    // the sections wait for the kit's code of the infinite scroll, which comes after a frame once the
-    // page and its first screen are drawn
+    // the sections wait for the kit's code of the infinite scroll, which comes once the page and its
+    // first screen are drawn: a frame ends the last block's turn, the next finds its pictures in
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
+    frame();
     frame();
     await vi.waitFor(() => expect(screen().watched).toEqual([0, 1, 2]));
     come(0);
@@ -450,12 +455,67 @@ describe('home screen, laid out as it comes near', () => {
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
     expect(drawn).not.toHaveBeenCalled();
-    // a block lies beyond the screen: what is on it is laid out
+    // a block lies beyond the screen: what is on it is laid out, and goes once drawn
     come(0, false);
+    expect(drawn).not.toHaveBeenCalled();
+    frame();
     expect(drawn).toHaveBeenCalledTimes(1);
     // coming near later lays it out, and sends nothing again
     come(0);
-    fixture.detectChanges();
+    frame();
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the home's further requests and the first screen's pictures", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The page on screen, the block beyond the first screen found there, and the first screen drawn. */
+    function drawFirstScreen(comingNear: boolean) {
+      open();
+      const drawn = vi.spyOn(TestBed.inject(HomeLoader), 'homeDrawn');
+      fixture.componentInstance.ionViewDidEnter();
+      if (comingNear) NearScreen.report(0);
+      come(comingNear ? 1 : 0, false);
+      return drawn;
+    }
+
+    /** The first screen's pictures, each still on its way. */
+    const loading = () => {
+      const pictures = Array.from(root.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]'));
+      pictures.forEach((img) => Object.defineProperty(img, 'complete', { value: false, configurable: true }));
+      return pictures;
+    };
+
+    it('go once every picture of the first screen has loaded or failed', () => {
+      const drawn = drawFirstScreen(false);
+      const pictures = loading();
+      expect(pictures.length).toBeGreaterThan(0);
+      frame();
+      expect(drawn).not.toHaveBeenCalled();
+      pictures.forEach((img, i) => img.dispatchEvent(new Event(i ? 'load' : 'error')));
+      expect(drawn).toHaveBeenCalledTimes(1);
+    });
+
+    it('go when the pictures take too long', () => {
+      vi.useFakeTimers();
+      const drawn = drawFirstScreen(false);
+      loading();
+      frame();
+      vi.advanceTimersByTime(FIRST_PICTURES_WAIT - 1);
+      expect(drawn).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(drawn).toHaveBeenCalledTimes(1);
+    });
+
+    it('wait for a block that came near with the first screen to be laid out, and its pictures', () => {
+      const drawn = drawFirstScreen(true);
+      frame();
+      expect(drawn).not.toHaveBeenCalled();
+      // its turn has come: it is on the page, and the first screen is complete
+      frame();
+      expect(root.querySelector('.category_block')).not.toBeNull();
+      frame();
+      expect(drawn).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -35,7 +35,7 @@ export function provideAppWorker(): EnvironmentProviders {
   });
 }
 
-/** Runs `then` once the page has loaded (its pictures on screen are in), at once if it has. */
+/** Runs `then` once the page has loaded, at once if it has. */
 function afterLoad(then: () => void): void {
   if (document.readyState === 'complete') then();
   else window.addEventListener('load', then, { once: true });

@@ -40,8 +40,13 @@ describe('a later start', () => {
     const main = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart > 0);
     assert.ok(main, 'the page came through the service worker');
     await page.waitForFunction(() => document.querySelector('ion-tab-bar') !== null);
-    const after = (await requests()).slice(before);
-    assert.ok(actions(after).includes('quorvelle-keys') && actions(after).includes('quorvelle-cart'), 'the shop answered the later start');
+    // the cart goes with the home's further requests, once the first screen's pictures are in
+    const answered = async () => {
+      const asked = actions((await requests()).slice(before));
+      return asked.includes('quorvelle-keys') && asked.includes('quorvelle-cart');
+    };
+    for (let i = 0; i < 50 && !(await answered()); i++) await page.waitForTimeout(100);
+    assert.ok(await answered(), 'the shop answered the later start');
 
     // the later start's shop requests went through the worker: none of their answers may stay
     await scrollHome(page, 'app-home [data-latest-grid] app-product-card');

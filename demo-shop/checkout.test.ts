@@ -347,9 +347,9 @@ describe('checkout answers of the test switches', () => {
     const body = await res.text();
     assert.match(
       body,
-      /^<br \/>\n<b>Notice<\/b>:  Undefined index: \w+ in <b>\/var\/www\/html\/wp-content\/plugins\/[^<]+<\/b> on line <b>\d+<\/b><br \/>\n/,
+      /^<br \/>\n<b>Notice<\/b>: {2}Undefined index: \w+ in <b>\/var\/www\/html\/wp-content\/plugins\/[^<]+<\/b> on line <b>\d+<\/b><br \/>\n/,
     );
-    assert.match(body, /<b>Warning<\/b>:  Cannot modify header information - headers already sent by/);
+    assert.match(body, /<b>Warning<\/b>: {2}Cannot modify header information - headers already sent by/);
     assert.throws(() => JSON.parse(body));
     // what WooCommerce's checkout script takes from such a body
     const answer = JSON.parse(/{"result.*}/.exec(body)![0]);

@@ -388,7 +388,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   /** The checkout post got no answer to read: the shop may have made the order all the same. */
   private orderLost(): void {
-    // a made order has emptied the cart
+    // an order the shop made has emptied the cart
     this.reloadCart();
     this.endAttempt();
     this.showNotice('lost');

@@ -22,6 +22,8 @@ beforeEach(() => fetch(`${base}/__demo/reset`, { method: 'POST' }));
 class Browser {
   cookies = new Map<string, string>();
 
+  constructor(readonly site = base) {}
+
   async signIn(email: string): Promise<void> {
     await this.send('/__demo/login-as', JSON.stringify({ email }), 'application/json');
   }
@@ -32,7 +34,7 @@ class Browser {
   }
 
   get(path: string): Promise<Response> {
-    return fetch(base + path, { redirect: 'manual', headers: { Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ') } });
+    return fetch(this.site + path, { redirect: 'manual', headers: { Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ') } });
   }
 
   post(path: string, fields: Record<string, string>): Promise<Response> {
@@ -40,7 +42,7 @@ class Browser {
   }
 
   async send(path: string, body: string, type: string, headers: Record<string, string> = {}): Promise<Response> {
-    const res = await fetch(base + path, {
+    const res = await fetch(this.site + path, {
       method: 'POST',
       redirect: 'manual',
       headers: { 'Content-Type': type, Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; '), ...headers },
@@ -125,16 +127,23 @@ describe('settings API', () => {
   });
 });
 
+/** The session's checkout form, as the app would post it. */
+async function checkoutFields(browser: Browser): Promise<Record<string, string>> {
+  const form = await browser.action('get_checkout_form');
+  const fields: Record<string, string> = {};
+  for (const [k, v] of Object.entries(form)) if (typeof v === 'string') fields[k] = v;
+  return fields;
+}
+
 /** Jane's checkout form with a mug in the cart, as the app would post it. */
 async function janeAtCheckout(): Promise<{ browser: Browser; fields: Record<string, string> }> {
   const browser = new Browser();
   await browser.signIn('jane.doe@example.com');
   await browser.action('add_to_cart', { product_id: '116', quantity: '2' });
-  const form = await browser.action('get_checkout_form');
-  const fields: Record<string, string> = {};
-  for (const [k, v] of Object.entries(form)) if (typeof v === 'string') fields[k] = v;
-  return { browser, fields };
+  return { browser, fields: await checkoutFields(browser) };
 }
+
+const NONCE = 'woocommerce-process-checkout-nonce';
 
 const checkout = async (browser: Browser, fields: Record<string, string>) =>
   (await browser.post('/checkout?wc-ajax=checkout', fields)).json() as Promise<any>;
@@ -148,6 +157,8 @@ describe('checkout endpoint', () => {
       stale.messages,
       /^<ul class="woocommerce-error" role="alert">[\s\S]*We were unable to process your order, please try again\.[\s\S]*<\/ul>\n$/,
     );
+    // WooCommerce flags the session for a refresh, and its checkout script then fetches a new nonce
+    assert.deepEqual([stale.refresh, stale.reload], [true, false]);
 
     const missing = await checkout(browser, { ...fields, billing_first_name: '', billing_state: '', payment_method: 'teleport' });
     assert.equal(missing.result, 'failure');
@@ -258,6 +269,128 @@ describe('checkout endpoint', () => {
     assert.equal(await lines(), 1, 'only the order with its key clears the cart');
     await browser.get(`/checkout/order-received/${id}/?key=${key}`);
     assert.equal(await lines(), 0, 'its order-received page empties the cart');
+  });
+});
+
+describe('the checkout nonce', () => {
+  test("belongs to the session's user: a sign-in makes the nonce of the form held before it stale", async () => {
+    const browser = new Browser();
+    await browser.action('add_to_cart', { product_id: '116' });
+    const guest = (await checkoutFields(browser))[NONCE];
+    await browser.signIn('jane.doe@example.com');
+    const fields = await checkoutFields(browser);
+    assert.notEqual(fields[NONCE], guest);
+    const refused = await checkout(browser, { ...fields, [NONCE]: guest, payment_method: 'cod' });
+    assert.deepEqual([refused.result, refused.refresh], ['failure', true]);
+    assert.match(refused.messages, /We were unable to process your order, please try again\./);
+    assert.equal((await checkout(browser, { ...fields, payment_method: 'cod' })).result, 'success');
+  });
+
+  test('with the cart gone as well, the session has expired and no refresh is asked for', async () => {
+    const browser = new Browser();
+    await browser.action('get_checkout_form');
+    const expired = await checkout(browser, { 'woocommerce-process-checkout-nonce': 'abc', payment_method: 'cod' });
+    assert.equal(expired.result, 'failure');
+    assert.match(expired.messages, /Sorry, your session has expired\./);
+    assert.equal(expired.refresh, false);
+  });
+
+  test('holds for the half day it was made in and the next one, as WordPress nonces do', async () => {
+    const dist = await mkdtemp(join(tmpdir(), 'demo-app-'));
+    await writeFile(join(dist, 'index.html'), '<!doctype html><app-root></app-root>');
+    // the start of a half day
+    let clock = 43_200 * 40_000 + 1;
+    const clocked = createDemoShop({ port: 0, appDist: dist, testRoutes: true, now: () => clock });
+    const site = await clocked.start();
+    try {
+      const browser = new Browser(site);
+      const fields: Record<string, string> = {
+        billing_first_name: 'Ada',
+        billing_last_name: 'Lovelace',
+        billing_address_1: '1 Way',
+        billing_city: 'Oslo',
+        billing_postcode: '0154',
+        billing_country: 'NO',
+        billing_phone: '5',
+        billing_email: 'ada@example.com',
+        payment_method: 'cod',
+      };
+      const place = async () => {
+        await browser.action('add_to_cart', { product_id: '116' });
+        return checkout(browser, fields);
+      };
+      fields[NONCE] = (await checkoutFields(browser))[NONCE];
+      clock += 43_199 + 43_200;
+      assert.equal((await place()).result, 'success', 'the next half day still takes it');
+      clock += 1;
+      const stale = await place();
+      assert.deepEqual([stale.result, stale.refresh], ['failure', true]);
+      fields[NONCE] = (await checkoutFields(browser))[NONCE];
+      assert.equal((await place()).result, 'success', 'a nonce fetched again is taken');
+    } finally {
+      await clocked.stop();
+    }
+  });
+});
+
+describe('checkout answers of the test switches', () => {
+  const demo = (path: string, body: unknown) =>
+    fetch(`${base}/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  test('a site with PHP notices on sends them before the JSON, as text/html and without cookies', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    await demo('php-notices', { on: true });
+    const res = await browser.post('/checkout?wc-ajax=checkout', { ...fields, payment_method: 'cod' });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'text/html; charset=UTF-8');
+    assert.deepEqual(res.headers.getSetCookie(), []);
+    const body = await res.text();
+    assert.match(
+      body,
+      /^<br \/>\n<b>Notice<\/b>: {2}Undefined index: \w+ in <b>\/var\/www\/html\/wp-content\/plugins\/[^<]+<\/b> on line <b>\d+<\/b><br \/>\n/,
+    );
+    assert.match(body, /<b>Warning<\/b>: {2}Cannot modify header information - headers already sent by/);
+    assert.throws(() => JSON.parse(body));
+    // what WooCommerce's checkout script takes from such a body
+    const answer = JSON.parse(/{"result.*}/.exec(body)![0]);
+    assert.equal(answer.result, 'success');
+    assert.deepEqual((await browser.action('cart')).cart_contents, [], 'the order is made all the same');
+
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    const again = await janeAtCheckout();
+    const plain = await again.browser.post('/checkout?wc-ajax=checkout', { ...again.fields, payment_method: 'cod' });
+    assert.match(String(plain.headers.get('content-type')), /^application\/json/);
+  });
+
+  test('a card that asks for 3-D Secure: the order waits, pending, with the cart, for the card to be confirmed in the page', async () => {
+    const { browser, fields } = await janeAtCheckout();
+    await demo('card-authentication', { on: true });
+    const key = (await browser.action('update_order_review')).payment.stripe.publishable_key;
+    const stripe = (path: string, form: Record<string, string>) =>
+      new Browser().post(`/stripe/v1/${path}`, { key, ...form }).then((r) => r.json() as Promise<any>);
+    const token = await stripe('tokens', {
+      'card[number]': '4242424242424242',
+      'card[exp_month]': '4',
+      'card[exp_year]': '39',
+      'card[cvc]': '123',
+    });
+    const source = await stripe('sources', { type: 'card', token: token.id });
+    const answer = await checkout(browser, {
+      ...fields,
+      payment_method: 'stripe',
+      'wc-stripe-payment-token': token.id,
+      stripe_source: source.id,
+    });
+    assert.equal(answer.result, 'success');
+    const m = /^#confirm-pi-(pi_\w+_secret_\w+):(.+)$/.exec(answer.redirect);
+    assert.ok(m, answer.redirect);
+    const verification = decodeURIComponent(m[2]);
+    const v = /^\/\?wc-ajax=wc_stripe_verify_intent&order=(\d+)&nonce=\w+&redirect_to=(.+)$/.exec(verification);
+    assert.ok(v, verification);
+    assert.match(decodeURIComponent(v[2]), new RegExp(`/checkout/order-received/${v[1]}/\\?key=wc_order_\\w+$`));
+    const order = (await (await fetch(signedUrl(base, `/wp-json/wc/v3/orders/${v[1]}`))).json()) as any;
+    assert.deepEqual([order.status, order.payment_method], ['pending', 'stripe']);
+    assert.notDeepEqual((await browser.action('cart')).cart_contents, [], 'the cart waits for the payment');
   });
 });
 

@@ -29,6 +29,30 @@ const SHIPPING_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'add
 
 export const CHECKOUT_NONCE_FIELD = 'woocommerce-process-checkout-nonce';
 
+/** WordPress's nonce life: a nonce holds for the tick it was made in and the one after (12 to 24 h). */
+const NONCE_LIFE = 24 * 3600;
+
+/** PHP's rawurlencode (RFC 3986): everything but letters, digits and "-_.~" is escaped. */
+function rawurlencode(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * What PHP prints with display_errors on when a plugin's notice comes before the answer: the
+ * notice, then a warning for each header the answer can no longer send.
+ */
+const PHP_NOTICES =
+  '<br />\n<b>Notice</b>:  Undefined index: billing_title in <b>/var/www/html/wp-content/plugins/checkout-field-editor/includes/class-fields.php</b> on line <b>212</b><br />\n' +
+  '<br />\n<b>Warning</b>:  Cannot modify header information - headers already sent by (output started at /var/www/html/wp-content/plugins/checkout-field-editor/includes/class-fields.php:212) in <b>/var/www/html/wp-includes/functions.php</b> on line <b>7168</b><br />\n';
+
+/**
+ * An answer as a site with display_errors on sends it: the notices first, and with them sent no
+ * header can follow, so the JSON goes out as PHP's default text/html and sets no cookie.
+ */
+export function withPhpNotices(reply: Reply): Reply {
+  return { status: reply.status, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: PHP_NOTICES + reply.body.toString() };
+}
+
 function str(v: PhpValue | undefined): string {
   return typeof v === 'string' ? v : '';
 }
@@ -118,6 +142,8 @@ export class Checkout {
   private orders = new Map<number, DemoOrder>();
   /** a notice the next checkout fails with, as a plugin's validation might add one */
   private nextNotice = '';
+  /** every card order waits for 3-D Secure, as WooCommerce Stripe answers for a card that asks for it */
+  private cardAuthentication = false;
   private nextOrderId = 1001;
   readonly stripe: StripeStandIn;
 
@@ -136,6 +162,7 @@ export class Checkout {
     this.secret = randomBytes(32).toString('hex');
     this.orders.clear();
     this.nextNotice = '';
+    this.cardAuthentication = false;
     this.nextOrderId = 1001;
     this.stripe.reset();
   }
@@ -152,12 +179,23 @@ export class Checkout {
     }
   }
 
-  /** wp_create_nonce('woocommerce-process_checkout'): tied to the user and the session. */
-  checkoutNonce(session: Session): string {
+  /** wp_nonce_tick(): the half of the nonce life the clock is in. */
+  private nonceTick(): number {
+    return Math.ceil(this.now() / (NONCE_LIFE / 2));
+  }
+
+  /** wp_create_nonce('woocommerce-process_checkout'): tied to the tick, the user and the session. */
+  checkoutNonce(session: Session, tick = this.nonceTick()): string {
     return createHmac('md5', this.secret)
-      .update(`woocommerce-process_checkout|${session.userId ?? 0}|${session.customerId}`)
+      .update(`${tick}|woocommerce-process_checkout|${session.userId ?? 0}|${session.customerId}`)
       .digest('hex')
-      .slice(0, 10);
+      .slice(-12, -2);
+  }
+
+  /** wp_verify_nonce: a nonce of this tick or of the one before. */
+  private validCheckoutNonce(nonce: string, session: Session): boolean {
+    const tick = this.nonceTick();
+    return nonce !== '' && (nonce === this.checkoutNonce(session, tick) || nonce === this.checkoutNonce(session, tick - 1));
   }
 
   /** The checkout form's fields as WooCommerce fills them: the customer's saved addresses, empty for a guest. */
@@ -259,6 +297,10 @@ export class Checkout {
     this.nextNotice = html;
   }
 
+  requireCardAuthentication(on: boolean): void {
+    this.cardAuthentication = on;
+  }
+
   /** Whether this request is one of the checkout's store pages or the card service's. */
   handles(method: string, path: string, query: PhpArray): boolean {
     if (path.startsWith(`${STRIPE_PREFIX}/`)) return true;
@@ -303,12 +345,14 @@ export class Checkout {
   /** "?wc-ajax=checkout": WooCommerce's checks, in its order, then the order and its payment. */
   placeOrder(req: PageRequest): Reply {
     const { form, session, user } = req;
-    if (str(form.get(CHECKOUT_NONCE_FIELD)) !== this.checkoutNonce(session)) {
+    const expired = { text: `Sorry, your session has expired. <a href="${this.homeUrl}/shop/" class="wc-backward">Return to shop</a>` };
+    const nonce = str(form.get(CHECKOUT_NONCE_FIELD)) || str(form.get('_wpnonce'));
+    if (!this.validCheckoutNonce(nonce, session)) {
+      // an empty cart means the session itself has gone; otherwise WooCommerce flags the form for a refresh
+      if (session.cart.size === 0) return failure([expired]);
       return failure([{ text: 'We were unable to process your order, please try again.' }], true);
     }
-    if (session.cart.size === 0) {
-      return failure([{ text: `Sorry, your session has expired. <a href="${this.homeUrl}/shop/" class="wc-backward">Return to shop</a>` }]);
-    }
+    if (session.cart.size === 0) return failure([expired]);
     const notices: { id?: string; text: string }[] = [];
     const shipElsewhere = str(form.get('ship_to_different_address')) !== '' && str(form.get('ship_to_different_address')) !== '0';
     const check = (block: 'billing' | 'shipping', fields: string[]) => {
@@ -351,7 +395,9 @@ export class Checkout {
 
     if (gateway!.kind === 'card') {
       const source = str(form.get('stripe_source'));
+      // the payment intent takes the source, whether it is charged now or waits for 3-D Secure
       if (!source || !this.stripe.charge(source)) return failure([{ text: 'Payment processing failed. Please retry.' }]);
+      if (this.cardAuthentication) return this.awaitCardAuthentication(session, user, form, shipElsewhere, gateway!, shippingMethod!);
     }
     if (gateway!.kind === 'card-fields' && str(form.get(`${gateway!.id}-card-number`)).replace(/[\s-]/g, '') === TEST_CARDS.declined) {
       return failure([{ text: 'An error occurred, please try again or try an alternate form of payment. (Declined)' }]);
@@ -375,6 +421,28 @@ export class Checkout {
       case 'payu':
         return json(200, { result: 'success', redirect: `${this.homeUrl}/checkout/order-pay/${order.id}/?key=${order.key}` });
     }
+  }
+
+  /**
+   * WooCommerce Stripe for a card that asks for 3-D Secure: the order is made and left pending with
+   * the cart, and the answer hands the payment intent's client secret and the verification address
+   * to the shop's checkout script, which would confirm the card in the page.
+   */
+  private awaitCardAuthentication(
+    session: Session,
+    user: SeedCustomer | null,
+    form: PhpArray,
+    shipElsewhere: boolean,
+    gateway: data.SeedGateway,
+    method: data.SeedShippingMethod,
+  ): Reply {
+    const order = this.createOrder(session, user, form, shipElsewhere, gateway, method, { paid: false });
+    const intent = `pi_${randomBytes(12).toString('hex')}`;
+    const secret = `${intent}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, 'x')}`;
+    const nonce = createHmac('md5', this.secret).update(`wc_stripe_confirm_pi|${order.id}`).digest('hex').slice(-12, -2);
+    // WC_AJAX::get_endpoint is relative to the site; add_query_arg leaves the encoded value as it is
+    const verification = `/?wc-ajax=wc_stripe_verify_intent&order=${order.id}&nonce=${nonce}&redirect_to=${rawurlencode(this.receivedUrl(order))}`;
+    return json(200, { result: 'success', redirect: `#confirm-pi-${secret}:${rawurlencode(verification)}` });
   }
 
   /**
@@ -408,6 +476,7 @@ export class Checkout {
     shipElsewhere: boolean,
     gateway: data.SeedGateway,
     method: data.SeedShippingMethod,
+    { paid = true }: { paid?: boolean } = {},
   ): DemoOrder {
     const cart = this.carts.record(session, user);
     const totals = cart.cart_totals as Json;
@@ -432,8 +501,9 @@ export class Checkout {
     const order: DemoOrder = {
       id: this.nextOrderId++,
       key: `wc_order_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 13)}`,
-      status:
-        gateway.kind === 'direct'
+      status: !paid
+        ? 'pending'
+        : gateway.kind === 'direct'
           ? gateway.id === 'cod'
             ? 'processing'
             : 'on-hold'
@@ -453,9 +523,9 @@ export class Checkout {
       total: Number(totals.total) + shippingTotal,
     };
     this.orders.set(order.id, order);
-    // the gateways paid in the post empty the cart there; one paid on a page of its own leaves it
-    // until its order-received page loads, so a cancelled payment still has its cart
-    if (gateway.kind !== 'redirect' && gateway.kind !== 'payu') emptyCart(session);
+    // the gateways paid in the post empty the cart there; one paid on a page of its own, or a card
+    // still to be confirmed, leaves it until the payment is made, so a payment given up keeps its cart
+    if (paid && gateway.kind !== 'redirect' && gateway.kind !== 'payu') emptyCart(session);
     return order;
   }
 

@@ -12,7 +12,7 @@ import { RestApi, restRouteName } from './rest.ts';
 import { SessionStore } from './session.ts';
 import { Carts } from './cart.ts';
 import { PluginActions, UNKNOWN_ACTION } from './actions.ts';
-import { Checkout } from './checkout.ts';
+import { Checkout, withPhpNotices } from './checkout.ts';
 import { redactCard } from './stripe.ts';
 import { userRecord } from './keys.ts';
 import { ContentApi } from './content.ts';
@@ -111,6 +111,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   let checkout: Checkout;
   let orders: ShopOrders;
   const faults = new Faults();
+  /** the site prints PHP notices before the checkout's answer (display_errors on) */
+  let phpNotices = false;
   let log: LoggedRequest[] = [];
   let seq = 0;
 
@@ -182,6 +184,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       orders.reset();
       verifier.reset();
       faults.clear();
+      phpNotices = false;
       log = [];
       return json(200, { ok: true });
     }
@@ -201,6 +204,14 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/checkout-notice' && method === 'POST') {
       checkout.failNextWith(String(input()?.html ?? ''));
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/php-notices' && method === 'POST') {
+      phpNotices = input()?.on === true;
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/card-authentication' && method === 'POST') {
+      checkout.requireCardAuthentication(input()?.on === true);
       return json(200, { ok: true });
     }
     if (path === '/__demo/login-as' && method === 'POST') {
@@ -319,7 +330,8 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
         entry.signedIn = resolved.user !== null;
       }
       setCookies = [...resolved.setCookies];
-      const fault = faults.take(path.startsWith('/checkout') && method === 'POST' ? 'checkout' : path.replace(/^\//, ''));
+      const placing = path.startsWith('/checkout') && method === 'POST';
+      const fault = faults.take(placing ? 'checkout' : path.replace(/^\//, ''));
       if (entry && fault) entry.fault = fault.kind;
       reply = await faulted(fault, 'action', () =>
         checkout.handlePage({
@@ -332,6 +344,11 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
           user: resolved.user,
         }),
       );
+      if (placing && phpNotices) {
+        reply = withPhpNotices(reply);
+        // the notices went out before the headers: no cookie can follow them
+        setCookies = [];
+      }
     } else if ((path === '/cart/' || path === '/cart') && method === 'POST') {
       const resolved = sessions.resolve(req.headers.cookie, true);
       if (entry) {

@@ -32,18 +32,34 @@ const cartBadge = (page: Page) => page.locator('ion-tab-button[tab="cart"] ion-b
 const shown = async (locator: ReturnType<Page['locator']>) =>
   (await locator.isVisible()) && ((await locator.boundingBox())?.height ?? 0) > 0;
 
-/** The shop answers its order-received address on another host, as a shop whose home URL is not the app's would. */
-async function receivedElsewhere(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/checkout' && url.searchParams.get('wc-ajax') === 'checkout',
-    async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { redirect?: string };
-      answer.redirect = String(answer.redirect).replace(SHOP_URL, 'http://127.0.0.1:8080');
-      await route.fulfill({ response, json: answer });
-    },
-  );
+const isCheckoutPost = (url: URL) => url.pathname === '/checkout' && url.searchParams.get('wc-ajax') === 'checkout';
+
+/** The checkout's answer with its `redirect` as a shop with other settings would write it. */
+async function redirectAs(context: BrowserContext, rewrite: (redirect: string) => string): Promise<void> {
+  await context.route(isCheckoutPost, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { redirect?: string };
+    answer.redirect = rewrite(String(answer.redirect));
+    await route.fulfill({ response, json: answer });
+  });
 }
+
+/** A shop whose home URL is not the app's: its order-received address on another host. */
+const onAnotherHost = (redirect: string) => redirect.replace(SHOP_URL, 'http://127.0.0.1:8080');
+/** A shop with plain permalinks: its order-received page names the order in the query. */
+const plainPermalinks = (redirect: string) =>
+  redirect.replace(/\/checkout\/order-received\/(\d+)\/\?key=/, '/?page_id=7&order-received=$1&key=');
+
+async function demoSwitch(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${SHOP_URL}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${path}: ${answer.status}`);
+}
+
+const notice = (page: Page, kind: 'placed' | 'unconfirmed' | 'lost') => paymentPage(page).locator(`[data-order-notice="${kind}"]`);
 
 /** Jane, signed in, at the payment step with `quantity` mugs in her cart. */
 async function janeAtPayment(j: Journey, quantity = 1): Promise<void> {
@@ -53,8 +69,11 @@ async function janeAtPayment(j: Journey, quantity = 1): Promise<void> {
   await reachPayment(j.page);
 }
 
-/** Jane places a cash order whose answer names no summary the app may open; resolves once the payment step says so. */
-async function placeWithoutSummary({ page, context, open, signIn }: Journey): Promise<void> {
+/**
+ * Jane places a cash order whose answer names no summary the app may open, its redirect rewritten;
+ * resolves once the payment step says what became of the order.
+ */
+async function placeWithoutSummary({ page, context, open, signIn }: Journey, rewrite: (redirect: string) => string): Promise<void> {
   await signIn('jane.doe@example.com');
   await addToCart(context, MUG, 2);
   await open('/tabs/cart');
@@ -62,9 +81,64 @@ async function placeWithoutSummary({ page, context, open, signIn }: Journey): Pr
   assert.equal((await cartBadge(page).innerText()).trim(), '2');
   await reachPayment(page);
   await choose(page, '[data-payment-methods]', 'Cash on delivery');
-  await receivedElsewhere(context);
+  await redirectAs(context, rewrite);
   await placeOrderButton(page).click();
-  await paymentPage(page).locator('[data-order-placed]').waitFor();
+  await paymentPage(page).locator('[data-order-notice]').waitFor();
+}
+
+/** Jane pays a mug by card with the Stripe gateway asking for 3-D Secure; resolves once the payment step answers. */
+async function cardAwaitingAuthentication(j: Journey): Promise<void> {
+  await demoSwitch('card-authentication', { on: true });
+  await janeAtPayment(j);
+  await choose(j.page, '[data-payment-methods]', 'Credit Card (Stripe)');
+  // by the form's fields, whose names follow the language
+  const card = j.page.locator('.card-form');
+  await card.locator('#card-form-number').fill('4242 4242 4242 4242');
+  await card.locator('#card-form-expiry').fill('04/39');
+  await card.locator('#card-form-cvc').fill('123');
+  await card.locator('button.submit').click();
+  await paymentPage(j.page).locator('[data-card-number]').waitFor();
+  await placeOrderButton(j.page).click();
+  await notice(j.page, 'unconfirmed').waitFor();
+}
+
+/** Jane's cash order reaches the shop, which makes it, but its answer never reaches the app. */
+async function answerLost(j: Journey): Promise<void> {
+  await janeAtPayment(j);
+  await choose(j.page, '[data-payment-methods]', 'Cash on delivery');
+  await j.context.route(isCheckoutPost, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await placeOrderButton(j.page).click();
+  await notice(j.page, 'lost').waitFor();
+}
+
+/** Jane's order opens its summary, whose first read of the order fails. */
+async function summaryReadFails(j: Journey): Promise<void> {
+  await janeAtPayment(j);
+  await choose(j.page, '[data-payment-methods]', 'Cash on delivery');
+  await j.fault({ match: 'orders/*', kind: '500', times: 1 });
+  await placeOrderButton(j.page).click();
+  await j.page.waitForURL(/\/order-summary\/\d+\?key=wc_order_/);
+  await summary(j.page).locator('app-load-failed').waitFor();
+}
+
+/** A guest's form comes empty: fills in the billing address. */
+async function fillGuestAddress(page: Page): Promise<void> {
+  for (const [field, value] of [
+    ['billing_first_name', 'Ada'],
+    ['billing_last_name', 'Lovelace'],
+    ['billing_phone', '555'],
+    ['billing_address_1', '1 Analytical Way'],
+    ['billing_city', 'Seattle'],
+    ['billing_postcode', '98101'],
+    ['billing_email', 'ada@example.com'],
+  ]) {
+    await entry(page, field).fill(value);
+  }
+  await pick(page, 'billing_country', 'United States (US)');
+  await pick(page, 'billing_state', 'Washington');
 }
 
 async function summaryShown(page: Page): Promise<string> {
@@ -166,21 +240,8 @@ describe('checkout payment', () => {
     const { page, context, open, requests, pageErrors } = journey();
     await addToCart(context, MUG);
     await open('/tabs/cart');
-    // a guest's form comes empty: fill it in
     await continueFromCart(page);
-    for (const [field, value] of [
-      ['billing_first_name', 'Ada'],
-      ['billing_last_name', 'Lovelace'],
-      ['billing_phone', '555'],
-      ['billing_address_1', '1 Analytical Way'],
-      ['billing_city', 'Seattle'],
-      ['billing_postcode', '98101'],
-      ['billing_email', 'ada@example.com'],
-    ]) {
-      await entry(page, field).fill(value);
-    }
-    await pick(page, 'billing_country', 'United States (US)');
-    await pick(page, 'billing_state', 'Washington');
+    await fillGuestAddress(page);
     await addressPage(page).locator('.continue ion-button').click();
     await paymentPage(page).locator('[data-payment-methods]').waitFor();
 
@@ -282,25 +343,31 @@ describe('checkout payment', () => {
 describe('checkout payment when an answer or a page does not serve', () => {
   const journey = useJourney({}, { serviceWorkers: 'block' });
 
-  it('says the order was placed when its order-received address is not usable, with the cart emptied and no second try', async () => {
-    const j = journey();
-    const { page, requests, pageErrors } = j;
-    await placeWithoutSummary(j);
+  for (const [where, rewrite, kind, words] of [
+    ['in the plain permalink form', plainPermalinks, 'placed', 'Your order has been placed.'],
+    ['on another host', onAnotherHost, 'unconfirmed', 'The shop has your order, but has not confirmed its payment.'],
+  ] as const) {
+    it(`says what became of an order whose order-received page is ${where}, with the cart read again and no second try`, async () => {
+      const j = journey();
+      const { page, requests, pageErrors } = j;
+      await placeWithoutSummary(j, rewrite);
 
-    const placed = paymentPage(page).locator('[data-order-placed]');
-    assert.ok(await shown(placed));
-    assert.match(await placed.innerText(), /Your order has been placed\./);
-    await cartBadge(page).waitFor({ state: 'detached' });
-    assert.equal(await placeOrderButton(page).count(), 0);
-    assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
-    assert.equal(checkoutPost(await requests()).length, 1);
-    assert.equal(page.url(), `${SHOP_URL}/tabs/cart/checkout`, 'nothing of the other host is opened');
+      const said = notice(page, kind);
+      assert.ok(await shown(said));
+      assert.equal((await said.locator('p').innerText()).trim(), words);
+      if (kind === 'unconfirmed') assert.doesNotMatch(await paymentPage(page).innerText(), /placed/i);
+      await cartBadge(page).waitFor({ state: 'detached' });
+      assert.equal(await placeOrderButton(page).count(), 0);
+      assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
+      assert.equal(checkoutPost(await requests()).length, 1);
+      assert.equal(page.url(), `${SHOP_URL}/tabs/cart/checkout`, 'nothing of the redirect is opened');
 
-    await placed.getByRole('button', { name: 'See your orders' }).click();
-    await page.waitForURL('**/tabs/account/orders');
-    await page.locator('app-orders').getByText('1001').first().waitFor();
-    assert.deepEqual(pageErrors, []);
-  });
+      await said.getByRole('button', { name: 'See your orders' }).click();
+      await page.waitForURL('**/tabs/account/orders');
+      await page.locator('app-orders').getByText('1001').first().waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 
   it('gives Place order back when the payment page cannot be opened, here its code not loading', async () => {
     const j = journey();
@@ -383,10 +450,128 @@ describe('checkout payment when an answer or a page does not serve', () => {
   });
 });
 
+describe('checkout payment against answers as real WordPress sites send them', () => {
+  const journey = useJourney({}, { serviceWorkers: 'block' });
+
+  it('reads the order behind the PHP notices a site prints before its answer: the summary opens, with no "try again"', async () => {
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await janeAtPayment(j);
+    await choose(page, '[data-payment-methods]', 'Cash on delivery');
+    await demoSwitch('php-notices', { on: true });
+    await placeOrderButton(page).click();
+    assert.equal(await summaryShown(page), '1001 - PROCESSING');
+    assert.doesNotMatch(await page.locator('ion-app').innerText(), /try again/i);
+    assert.deepEqual(
+      checkoutPost(await requests()).map((r) => r.status),
+      [200],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a card waiting for 3-D Secure: the shop has the order, its payment not confirmed, never "placed" and no Place order', async () => {
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await cardAwaitingAuthentication(j);
+    const said = notice(page, 'unconfirmed');
+    assert.ok(await shown(said));
+    assert.equal((await said.locator('p').innerText()).trim(), 'The shop has your order, but has not confirmed its payment.');
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[data-order-notice]') !== null), true);
+    assert.doesNotMatch(await paymentPage(page).innerText(), /placed/i);
+    assert.equal(await placeOrderButton(page).count(), 0);
+    // the shop keeps the cart of the order it waits to be paid
+    assert.equal((await cartBadge(page).innerText()).trim(), '1');
+    assert.equal(page.url(), `${SHOP_URL}/tabs/cart/checkout`);
+    assert.equal(checkoutPost(await requests()).length, 1);
+
+    await said.getByRole('button', { name: 'See your orders' }).click();
+    await page.waitForURL('**/tabs/account/orders');
+    await page.locator('app-orders').getByText('1001').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('an answer that never comes: the cart is read again, the orders are offered before ordering again, and Place order is back', async () => {
+    const j = journey();
+    const { page, pageErrors } = j;
+    await answerLost(j);
+    const said = notice(page, 'lost');
+    assert.ok(await shown(said));
+    assert.equal(
+      (await said.locator('p').innerText()).trim(),
+      'Your order could not be confirmed. Please look at your orders before ordering again.',
+    );
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[data-order-notice]') !== null), true);
+    // the shop made the order and emptied the cart
+    await cartBadge(page).waitFor({ state: 'detached' });
+    assert.equal((await placeOrderButton(page).textContent())?.trim(), 'Place order');
+    assert.equal(await paymentPage(page).locator('.error-line').count(), 0);
+
+    await said.getByRole('button', { name: 'See your orders' }).click();
+    await page.waitForURL('**/tabs/account/orders');
+    await page.locator('app-orders').getByText('1001').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a sign-in on another tab while the payment step is open, then one tap places the order', async () => {
+    const { page, context, open, requests, pageErrors } = journey();
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await continueFromCart(page);
+    await fillGuestAddress(page);
+    await addressPage(page).locator('.continue ion-button').click();
+    await paymentPage(page).locator('[data-payment-methods]').waitFor();
+    await choose(page, '[data-payment-methods]', 'Cash on delivery');
+
+    await page.locator('ion-tab-button[tab="account"]').click();
+    await page.locator('app-account [data-row="login"]').click();
+    await page.locator('app-login').getByRole('textbox', { name: 'Username', exact: true }).fill('janedoe');
+    await page.locator('app-login').getByRole('textbox', { name: 'Password', exact: true }).fill('Demo#2024');
+    const mark = lastSeq(await requests());
+    await page.locator('app-login ion-button.submit').click();
+    await page.locator('app-account [data-row="logout"]').waitFor();
+
+    await page.locator('ion-tab-button[tab="cart"]').click();
+    await page.waitForURL('**/tabs/cart/checkout');
+    assert.match(await paymentPage(page).locator('[data-billing-address]').innerText(), /^Ada\u00a0Lovelace/);
+    await placeOrderButton(page).click();
+    assert.equal(await summaryShown(page), '1001 - PROCESSING');
+    const sent = since(await requests(), mark);
+    const posts = checkoutPost(sent);
+    assert.equal(posts.length, 1, 'one tap, one post');
+    assert.equal(posts[0].signedIn, true);
+    // the nonce of the signed-in session, fetched once for the form the payment step holds
+    assert.equal(sent.filter((r) => actionOf(r) === 'quorvelle-get_checkout_form').length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the summary whose read fails offers Retry with the overlay gone, and Retry shows the order', async () => {
+    const j = journey();
+    const { page, pageErrors } = j;
+    await summaryReadFails(j);
+    const failed = summary(page).locator('app-load-failed');
+    assert.ok(await shown(failed));
+    assert.match(await failed.innerText(), /Could not load this order/);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await summary(page).locator('[data-order-heading]').waitFor();
+    assert.equal((await summary(page).locator('[data-order-heading]').innerText()).trim(), '1001 - PROCESSING');
+    assert.equal(await failed.count(), 0);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe("the payment step's notices and the summary that could not be read pass axe in both languages", () => {
+  const journey = useJourney({}, { ...PHONE, serviceWorkers: 'block' });
+  accessibleInBothLanguages('the card payment the shop has not confirmed', journey, cardAwaitingAuthentication);
+  accessibleInBothLanguages('the order whose answer never came', journey, answerLost);
+  accessibleInBothLanguages('the summary that could not be read', journey, summaryReadFails);
+});
+
 describe('an order placed without its summary passes axe in both languages', () => {
   const journey = useJourney({}, { ...PHONE, serviceWorkers: 'block' });
   accessibleInBothLanguages('the placed order on the payment step', journey, async (j) => {
-    await placeWithoutSummary(j);
+    await placeWithoutSummary(j, plainPermalinks);
   });
 });
 

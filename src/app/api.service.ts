@@ -71,6 +71,16 @@ export class ApiService {
     return this.postPage<T>(path, fields);
   }
 
+  /**
+   * The same post as `ajaxCall`, its answer as the text it came in: for an answer that is read as the
+   * shop's own script reads it, not as strict JSON.
+   */
+  ajaxCallText(path: string, fields: FormFields): Observable<string> {
+    const address = this.config.url + path;
+    const options = { ...this.config.options, headers: FORM_HEADERS, responseType: 'text' as const };
+    return this.send(this.http.post(address, encodeForm(fields), options), address);
+  }
+
   /** The card-payment service: a form post to its absolute address, without the shop's cookies. */
   getExternalData<T = unknown>(address: string, fields: FormFields): Observable<T> {
     return this.send<T>(this.http.post<T>(address, encodeForm(fields), { ...this.config.optionstwo, headers: FORM_HEADERS }), address);

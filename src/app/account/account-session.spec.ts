@@ -4,6 +4,7 @@ import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject, filter, map, take } from 'rxjs';
 import { Config } from '../config';
 import { Data } from '../data';
+import { CheckoutData } from '../data/checkout-data';
 import { Settings } from '../data/settings';
 import { HomeLoader } from '../home/home-loader';
 import { PushPlugin } from '../native/push';
@@ -213,5 +214,56 @@ describe('AccountSession: the push ids of a sign-in on a device', () => {
     http.expectOne(action('logout')).flush({ status: true });
     token.next('t1');
     expect(updates()).toEqual([]);
+  });
+});
+
+describe('AccountSession: a checkout form held across a sign-in and a sign-out', () => {
+  let session: AccountSession;
+  let checkout: CheckoutData;
+  let http: HttpTestingController;
+  const USER = { ID: 2, data: { ID: '2' }, allcaps: {} };
+  const NONCE = 'woocommerce-process-checkout-nonce';
+  const forms = () => http.match(action('get_checkout_form'));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestShell(),
+        { provide: HomeLoader, useValue: { loadSignedInState: vi.fn(), forgetCustomer: vi.fn(), getCart: vi.fn() } },
+        { provide: Platform, useValue: { is: () => false } },
+      ],
+    });
+    TestBed.inject(Config).url = SHOP;
+    session = TestBed.inject(AccountSession);
+    checkout = TestBed.inject(CheckoutData);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it("a sign-in fetches the signed-in session's nonce into the form, keeping what the customer typed and chose", () => {
+    checkout.form = { billing_first_name: 'Ada', billing_city: 'Leeds', payment_method: 'cod', [NONCE]: 'guest' };
+    session.applySignIn(USER, { applySeller: false });
+    const [renewal] = forms();
+    expect(renewal.request.body).toBe('');
+    renewal.flush({ billing_first_name: 'Jane', billing_city: 'Seattle', [NONCE]: 'jane' });
+    expect(checkout.form).toEqual({ billing_first_name: 'Ada', billing_city: 'Leeds', payment_method: 'cod', [NONCE]: 'jane' });
+  });
+
+  it('a sign-in with no checkout form held asks for none', () => {
+    session.applySignIn(USER, { applySeller: false });
+    expect(forms()).toEqual([]);
+  });
+
+  it("a sign-out forgets the customer's form and, once the shop has ended the session, takes the new session's nonce", async () => {
+    checkout.form = { billing_first_name: 'Jane', [NONCE]: 'jane' };
+    session.signOut().subscribe();
+    expect(checkout.form).toEqual({});
+    // the nonce of the session being ended would be refused as well
+    expect(forms()).toEqual([]);
+    http.expectOne(action('logout')).flush({ status: true });
+    await settle();
+    forms()[0].flush({ billing_first_name: '', [NONCE]: 'guest' });
+    expect(checkout.form).toEqual({ [NONCE]: 'guest' });
   });
 });

@@ -76,6 +76,8 @@ export class AccountSession {
     if (this.platform.is('capacitor')) this.updatePushIds();
     // the Points row and the hearts belong to the new customer at once, not after a restart
     this.home.loadSignedInState(user);
+    // the checkout nonce belongs to the session's user: a form held from before would be refused
+    if (this.checkout.holdsForm) this.checkout.renewNonce();
   }
 
   /**
@@ -89,6 +91,7 @@ export class AccountSession {
     this.settings.wishlist = {};
     this.settings.reward = undefined;
     this.settings.user = undefined;
+    const heldForm = this.checkout.holdsForm;
     this.checkout.clearForm();
     this.home.forgetCustomer();
     this.pushIds?.unsubscribe();
@@ -96,8 +99,12 @@ export class AccountSession {
       switchMap(async (answer) => {
         if (isRecord(answer) && 'status' in answer && !isDone(answer)) throw new Error('logout refused');
       }),
-      // the session's cart ended with the session
-      tap(() => this.home.getCart()),
+      tap(() => {
+        // the session's cart ended with the session
+        this.home.getCart();
+        // and the nonce with its user: a checkout still open needs the new session's
+        if (heldForm) this.checkout.renewNonce();
+      }),
     );
   }
 

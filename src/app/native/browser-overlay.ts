@@ -14,10 +14,12 @@ export interface Overlay {
   show(): void;
   hide(): void;
   close(): void;
+  /** Resolves once the page told as its load started has loaded, or 10 s later at most. */
+  served(): Promise<void>;
 }
 
 /** How long a closed overlay lets the page it was loading reach the shop. */
-const LOADING_GRACE_MS = 10_000;
+export const LOADING_GRACE_MS = 10_000;
 
 /** A payment page in a frame over the app, with the address it is on and a close button. */
 export function openOverlay(url: string, options: BrowserOptions, on: OverlayCallbacks): Overlay {
@@ -114,5 +116,12 @@ export function openOverlay(url: string, options: BrowserOptions, on: OverlayCal
       if (open) conceal();
     },
     close: exit,
+    served: () =>
+      loading
+        ? new Promise<void>((resolve) => {
+            frame.addEventListener('load', () => resolve(), { once: true });
+            setTimeout(resolve, LOADING_GRACE_MS);
+          })
+        : Promise.resolve(),
   };
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { LOADING_GRACE_MS, openOverlay } from './browser-overlay';
 import { BrowserEvent, CapacitorInAppBrowser, NativeBrowserModule, OverlayInAppBrowser } from './in-app-browser';
 
 const PAY = 'https://pay.test/checkout';
@@ -108,6 +109,58 @@ describe('in-app browsers', () => {
   });
 
   describe('in a browser', () => {
+    /** The overlay over a page whose frame the test drives: its loads and the navigations it starts. */
+    function overlayOn(url: string) {
+      const told: string[] = [];
+      const overlay = openOverlay(url, {}, { loaded: (href) => told.push(href), closed: () => told.push('closed') });
+      const frame = document.querySelector<HTMLIFrameElement>('.in-app-browser iframe')!;
+      let navigate: ((event: { destination: { url: string } }) => void) | undefined;
+      Object.defineProperty(frame.contentWindow!, 'navigation', {
+        value: { addEventListener: (_: string, listener: typeof navigate) => (navigate = listener) },
+      });
+      return {
+        overlay,
+        told,
+        loaded: () => frame.dispatchEvent(new Event('load')),
+        starts: (next: string) => navigate!({ destination: { url: next } }),
+      };
+    }
+    const received = 'http://localhost:8080/checkout/order-received/812?key=wc_order_abc';
+    const settledYet = (promise: Promise<void>) => Promise.race([promise.then(() => true), settled().then(() => false)]);
+
+    afterEach(() => {
+      vi.useRealTimers();
+      document.querySelectorAll('.in-app-browser').forEach((o) => o.remove());
+    });
+
+    it('tells a page as its load starts, and has served it only once that load has ended', async () => {
+      const { overlay, told, loaded, starts } = overlayOn(PAY);
+      loaded();
+      expect(await settledYet(overlay.served())).toBe(true);
+      starts(received);
+      expect(told).toEqual([PAY, received]);
+      const served = overlay.served();
+      overlay.close();
+      expect(await settledYet(served)).toBe(false);
+      loaded();
+      expect(await settledYet(served)).toBe(true);
+      expect(document.querySelector('.in-app-browser')).toBeNull();
+    });
+
+    it('takes a page for served 10 s after its load started, when that load never ends', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { overlay, loaded, starts } = overlayOn(PAY);
+      loaded();
+      starts(received);
+      let served = false;
+      void overlay.served().then(() => (served = true));
+      overlay.close();
+      await vi.advanceTimersByTimeAsync(LOADING_GRACE_MS - 1);
+      expect(served).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(served).toBe(true);
+    });
+
     it('fails the events when the overlay code cannot load, and its controls then do nothing', async () => {
       const browser = TestBed.runInInjectionContext(() => new OverlayInAppBrowser());
       browser.loadOverlay = () => Promise.reject(new Error('offline'));

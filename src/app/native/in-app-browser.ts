@@ -25,6 +25,12 @@ export interface InAppBrowserHandle {
   hide(): void;
   /** Closes the browser; "exit" follows. Closing a closed browser does nothing. */
   close(): void;
+  /**
+   * Resolves once the page last told has been served by its site, so that a request that depends on
+   * what that page did at the site goes after it: where a page is told before it has loaded, when its
+   * load ends (or 10 s later at most), otherwise at once.
+   */
+  served(): Promise<void>;
 }
 
 /** Shows a payment page over the app and reports the addresses it goes to. */
@@ -100,6 +106,8 @@ export class CapacitorInAppBrowser extends InAppBrowserPlugin {
       // the native view cannot be hidden; it is shown from the start
       show: ignore,
       hide: ignore,
+      // the plugin tells a page only once it has loaded
+      served: () => Promise.resolve(),
       close: () => {
         if (state === 'closed') return;
         const wasOpen = state === 'open';
@@ -142,6 +150,7 @@ export class OverlayInAppBrowser extends InAppBrowserPlugin {
       show: () => call((o) => o.show()),
       hide: () => call((o) => o.hide()),
       close: () => call((o) => o.close()),
+      served: () => overlay.then((o) => o.served()).catch(ignore),
     };
   }
 }

@@ -23,8 +23,25 @@ export function checkoutFields(form: CheckoutForm, chosenMethods: readonly (stri
   return fields;
 }
 
-function isCheckoutResult(answer: unknown): answer is CheckoutResult {
-  return isRecord(answer);
+/** What the shop's checkout script counts as JSON: text that parses to an object. */
+function parsedObject(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The checkout's answer as WooCommerce's own checkout script reads it: a site that prints PHP
+ * notices (display_errors) puts them before the JSON, so where the body is no JSON object the
+ * object that begins with {"result on its line is taken.
+ */
+export function readCheckoutAnswer(body: unknown): CheckoutResult {
+  const answer = typeof body === 'string' ? (parsedObject(body) ?? parsedObject(/{"result.*}/.exec(body)?.[0])) : body;
+  return expectShape(answer, isRecord, CHECKOUT) as CheckoutResult;
 }
 
 /** Places the order of the session's cart with the whole checkout form. */
@@ -33,7 +50,5 @@ export function placeOrder(
   form: CheckoutForm,
   chosenMethods: readonly (string | undefined)[] = [],
 ): Observable<CheckoutResult> {
-  return api
-    .ajaxCall<unknown>(CHECKOUT, checkoutFields(form, chosenMethods))
-    .pipe(map((answer) => expectShape(answer, isCheckoutResult, CHECKOUT)));
+  return api.ajaxCallText(CHECKOUT, checkoutFields(form, chosenMethods)).pipe(map(readCheckoutAnswer));
 }

@@ -19,6 +19,7 @@ const URL = 'https://shop.test';
 const REVIEW = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-update_order_review`;
 const CART = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-cart`;
 const CHECKOUT = `${URL}/checkout?wc-ajax=checkout`;
+const GET_FORM = `${URL}/wp-admin/admin-ajax.php?action=quorvelle-get_checkout_form`;
 const CARDS = 'https://cards.test';
 const PAYU = 'https://payu.test/transact';
 const RECEIVED = `${URL}/checkout/order-received/812/?key=wc_order_abc`;
@@ -64,6 +65,9 @@ class FakeBrowser {
   readonly events = new Subject<BrowserEvent>();
   shown = false;
   closed = false;
+  /** The page last told has been served by the shop. */
+  serve!: () => void;
+  readonly served = new Promise<void>((resolve) => (this.serve = resolve));
   constructor(
     readonly url: string,
     readonly hidden: boolean,
@@ -101,6 +105,7 @@ describe('CheckoutPage', () => {
           show: () => (browser.shown = true),
           hide: () => (browser.shown = false),
           close: () => (browser.closed = true),
+          served: () => browser.served,
         };
       },
     };
@@ -151,6 +156,8 @@ describe('CheckoutPage', () => {
         .map((pair) => pair.split('=').map(decodeURIComponent) as [string, string]),
     );
   const checkoutPost = () => http.expectOne(CHECKOUT);
+  /** The checkout's answer as the shop sends it: text, which the page reads itself. */
+  const reply = (post: TestRequest, answer: unknown) => post.flush(typeof answer === 'string' ? answer : JSON.stringify(answer));
   const flushed = () => new Promise((r) => setTimeout(r));
 
   function open(answer: OrderReview = review()): void {
@@ -204,7 +211,7 @@ describe('CheckoutPage', () => {
       choosePayment('paypal');
       if (refused) {
         page.placeOrder();
-        checkoutPost().flush({
+        reply(checkoutPost(), {
           result: 'failure',
           messages: `<ul class="woocommerce-error"><li>An account is already registered. ${shop}</li></ul>`,
         });
@@ -257,7 +264,7 @@ describe('CheckoutPage', () => {
       const [post] = http.match(CHECKOUT);
       expect(http.match(CHECKOUT).length).toBe(0);
       expect(fields(post)['payment_method']).toBe('cod');
-      post.flush({ result: 'success', redirect: RECEIVED });
+      reply(post, { result: 'success', redirect: RECEIVED });
       expect(root).toHaveBeenCalledOnce();
     });
 
@@ -271,14 +278,11 @@ describe('CheckoutPage', () => {
         { browser: `${URL}/checkout/order-pay/812/?key=wc_order_abc` },
       ],
       ['cod', { result: 'failure', messages: '<ul class="woocommerce-error"><li>Out of stock</li></ul>' }, { message: 'Out of stock' }],
-      ['cod', { result: 'pending', redirect: RECEIVED }, { message: "The shop's answer could not be read. Please try again." }],
-      ['paypal', { result: 'success', redirect: 'http://pay.test/checkout' }, { message: 'The payment page cannot be opened.' }],
-      ['paypal', { result: 'success' }, { message: 'The payment page cannot be opened.' }],
     ])('%s answered %j', (method, answer, expected: { summary?: string; browser?: string; message?: string }) => {
       open();
       choosePayment(method);
       page.placeOrder();
-      checkoutPost().flush(answer);
+      reply(checkoutPost(), answer);
       render();
       if (expected.summary) expect(root).toHaveBeenCalledWith(expected.summary, { queryParams: { key: 'wc_order_abc' } });
       else expect(root).not.toHaveBeenCalled();
@@ -289,61 +293,185 @@ describe('CheckoutPage', () => {
       } else expect(page.disableButton).toBe(true);
     });
 
-    it('shows a message and gives the button back when the post fails', () => {
+    it('reads the order behind the notices a PHP site prints before its answer', () => {
       open();
       choosePayment('cod');
       page.placeOrder();
-      checkoutPost().flush('', { status: 502, statusText: 'Bad Gateway' });
+      const notice =
+        '<br />\n<b>Notice</b>:  Undefined index: x in <b>/var/www/html/wp-content/plugins/a/a.php</b> on line <b>212</b><br />\n';
+      reply(checkoutPost(), notice + JSON.stringify({ result: 'success', redirect: RECEIVED }));
       render();
-      expect(el().querySelector('.error-line')!.textContent!.trim()).toBe('Could not place the order. Please try again.');
+      expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
+      expect(el().querySelector('.error-line, [data-order-notice]')).toBeNull();
+    });
+  });
+
+  describe('an answer that does not come, or cannot be read', () => {
+    const lost = (post: TestRequest) => post.error(new ProgressEvent('error'));
+    it.each<[string, (post: TestRequest) => void]>([
+      ['the link dropping', lost],
+      ["a proxy's 502", (post) => post.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['a timeout at the proxy', (post) => post.flush('', { status: 504, statusText: 'Gateway Timeout' })],
+      ['a page with no answer in it', (post) => reply(post, '<!doctype html><p>There has been a critical error on this website.</p>')],
+      ['an answer that is no record', (post) => reply(post, '0')],
+      ['a record that is neither success nor failure', (post) => reply(post, { result: 'pending', redirect: RECEIVED })],
+    ])('after %s, reads the cart again and says to look at the orders before ordering again', (_case, answer) => {
+      const cart = TestBed.inject(Data);
+      cart.updateCart({ a: { product_id: 116, quantity: 2 } });
+      TestBed.inject(Settings).customer.id = 2;
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      answer(checkoutPost());
+      // the shop made the order after all: its cart is empty
+      http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
+      render();
+      expect(cart.count).toBe(0);
+      const notice = el().querySelector<HTMLElement>('[data-order-notice="lost"]')!;
+      expect(notice.getAttribute('role')).toBe('alert');
+      expect(notice.querySelector('p')!.textContent).toBe(
+        'Your order could not be confirmed. Please look at your orders before ordering again.',
+      );
+      notice.querySelector<HTMLElement>('ion-button')!.click();
+      expect(root).toHaveBeenCalledWith('/tabs/account/orders');
+      expect([button().disabled, button().textContent!.trim()]).toEqual([false, 'Place order']);
+      expect(el().querySelector('.error-line')).toBeNull();
+
+      page.placeOrder();
+      render();
+      expect(el().querySelector('[data-order-notice]')).toBeNull();
+      reply(checkoutPost(), { result: 'success', redirect: RECEIVED });
+    });
+
+    it('points a guest to the e-mail, with no orders to look at', () => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      lost(checkoutPost());
+      http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
+      render();
+      const notice = el().querySelector('[data-order-notice="lost"]')!;
+      expect(notice.textContent).toContain("Please look for the shop's e-mail about it before ordering again.");
+      expect(notice.querySelector('ion-button')).toBeNull();
+    });
+  });
+
+  describe('a nonce the shop refuses', () => {
+    const REFUSED = {
+      result: 'failure',
+      messages: '<ul class="woocommerce-error" role="alert"><li>We were unable to process your order, please try again.</li></ul>',
+      refresh: true,
+      reload: false,
+    };
+    /** The shop's form as "get_checkout_form" gives it again: its own values, and the nonce of the session now. */
+    const fresh = (nonce: string) => ({ ...form(), billing_first_name: '', billing_city: '', 'woocommerce-process-checkout-nonce': nonce });
+
+    it('fetches the nonce again, keeps what the customer typed and chose, and the next tap posts the new one', () => {
+      open();
+      choosePayment('cod');
+      data.form['billing_city'] = 'Tacoma';
+      page.placeOrder();
+      reply(checkoutPost(), REFUSED);
+      render();
+      expect(el().querySelector('.error-line')!.textContent).toContain('We were unable to process your order');
+      // the next tap must carry the new nonce, so it waits for it
+      expect(button().disabled).toBe(true);
+      http.expectOne(GET_FORM).flush(fresh('n2'));
+      render();
+      expect(button().disabled).toBe(false);
+      expect(data.form).toMatchObject({ billing_first_name: 'Jane', billing_city: 'Tacoma', payment_method: 'cod' });
+
+      page.placeOrder();
+      expect(fields(checkoutPost())).toMatchObject({ 'woocommerce-process-checkout-nonce': 'n2', billing_city: 'Tacoma' });
+    });
+
+    it.each([
+      ['the renewal fails', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Error' })],
+      ['the form comes without a nonce', (r: TestRequest) => r.flush({ billing_first_name: '' })],
+    ])('gives the button back when %s, with the nonce it had', (_case, renewal) => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      reply(checkoutPost(), REFUSED);
+      renewal(http.expectOne(GET_FORM));
+      render();
       expect(button().disabled).toBe(false);
       page.placeOrder();
-      expect(el().querySelector('.error-line')).not.toBeNull();
-      render();
-      expect(el().querySelector('.error-line')).toBeNull();
-      checkoutPost().flush({ result: 'success', redirect: RECEIVED });
+      expect(fields(checkoutPost())['woocommerce-process-checkout-nonce']).toBe('n1');
+    });
+
+    it('asks for no nonce after a refusal without refresh', () => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      reply(checkoutPost(), { ...REFUSED, refresh: false });
+      expect(http.match(GET_FORM)).toEqual([]);
+      expect(page.disableButton).toBe(false);
+    });
+
+    it('holds a tap made while a renewal is on its way until the new nonce is in', () => {
+      open();
+      choosePayment('cod');
+      // a sign-in on another tab
+      data.renewNonce();
+      page.placeOrder();
+      expect(http.match(CHECKOUT)).toEqual([]);
+      http.expectOne(GET_FORM).flush(fresh('n3'));
+      expect(fields(checkoutPost())['woocommerce-process-checkout-nonce']).toBe('n3');
     });
   });
 
   describe('an order the shop has taken', () => {
     const CART_ANSWER = { cart_contents: [], cart_totals: {}, points: {} };
+    const PLACED = 'Your order has been placed.';
+    const UNCONFIRMED = 'The shop has your order, but has not confirmed its payment.';
+    const CONFIRM_PI = `#confirm-pi-pi_3Ab_secret_Cd:${encodeURIComponent('/?wc-ajax=wc_stripe_verify_intent&order=812&nonce=n1')}`;
 
     it.each([
-      [
-        'cod',
-        'its order-received page with "www."',
-        `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`,
-        '/order-summary/812',
-      ],
-      ['cod', 'no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, undefined],
-      ['cod', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['cod', 'an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, undefined],
-      ['cod', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['cod', 'no redirect at all', undefined, undefined],
+      ['cod', 'its order-received page with "www."', `https://www.shop.test/checkout/order-received/812/?key=wc_order_abc`, 'summary'],
+      ['cod', 'no slash before the query', `${URL}/checkout/order-received/812?key=wc_order_abc`, PLACED],
+      ['cod', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', UNCONFIRMED],
+      ['cod', 'an order id with letters', `${URL}/checkout/order-received/81a2/?key=wc_order_abc`, UNCONFIRMED],
+      ['cod', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', UNCONFIRMED],
+      ['cod', 'no redirect at all', undefined, UNCONFIRMED],
+      // a card that waits for 3-D Secure: the shop keeps the order pending and the cart
+      ['stripe', 'the 3-D Secure fragment', CONFIRM_PI, UNCONFIRMED],
       // a gateway that took the card in the post: its order-received answer is no page to pay on
-      ['moneris', 'its order-received page', RECEIVED, '/order-summary/812'],
-      ['moneris', 'plain http from a shop on https', 'http://shop.test/checkout/order-received/812/?key=wc_order_abc', undefined],
-      ['moneris', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', undefined],
+      ['moneris', 'its order-received page', RECEIVED, 'summary'],
+      ['moneris', 'another host', 'https://shop.example/checkout/order-received/812/?key=wc_order_abc', UNCONFIRMED],
       // an order with nothing left to pay goes to order-received whichever gateway was picked
-      ['paypal', 'the plain permalink form', `${URL}/?page_id=7&order-received=812&key=wc_order_abc`, undefined],
-    ])('a %s success with %s is placed, reloads the cart and never offers the order again', (method, _case, redirect, summary) => {
+      ['paypal', 'the plain permalink form', `${URL}/?page_id=7&order-received=812&key=wc_order_abc`, PLACED],
+      [
+        'paypal',
+        'an order-received page on another host',
+        'https://shop.example/checkout/order-received/812/?key=wc_order_abc',
+        UNCONFIRMED,
+      ],
+      ['paypal', 'a payment page it may not open', 'http://pay.test/checkout', UNCONFIRMED],
+      ['paypal', 'no redirect at all', undefined, UNCONFIRMED],
+    ])('a %s success with %s reloads the cart and never offers the order again', (method, _case, redirect, shown) => {
       const cart = TestBed.inject(Data);
       cart.updateCart({ a: { product_id: 116, quantity: 2 } });
-      open();
+      open(review({ payment: { ...review().payment, moneris: { id: 'moneris', title: 'Moneris' } } }));
       choosePayment(method);
       page.placeOrder();
-      checkoutPost().flush({ result: 'success', redirect });
+      if (method === 'stripe') {
+        http.expectOne(`${CARDS}/v1/tokens`).flush({ id: 'tok_1' });
+        http.expectOne(`${CARDS}/v1/sources`).flush({ id: 'src_1' });
+      }
+      reply(checkoutPost(), { result: 'success', redirect });
       http.expectOne(CART).flush(CART_ANSWER);
       render();
       expect(cart.count).toBe(0);
       expect(el().querySelector('.error-line')).toBeNull();
       expect(browsers).toEqual([]);
-      if (summary) {
-        expect(root).toHaveBeenCalledWith(summary, { queryParams: { key: 'wc_order_abc' } });
+      if (shown === 'summary') {
+        expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
         return;
       }
       expect(root).not.toHaveBeenCalled();
-      expect(el().querySelector('[data-order-placed]')!.textContent).toContain('Your order has been placed.');
+      expect(el().querySelector('[data-order-notice] p')!.textContent).toBe(shown);
+      expect(el().textContent).not.toContain(shown === PLACED ? UNCONFIRMED : PLACED);
       expect(el().querySelector('.place-order')).toBeNull();
       expect(Array.from(el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-radio'), (r) => r.disabled)).not.toContain(false);
       page.placeOrder();
@@ -352,19 +480,38 @@ describe('CheckoutPage', () => {
     });
 
     it.each([
-      [2, 'See your orders', '/tabs/account/orders'],
-      [undefined, 'Back to the shop', '/tabs/home'],
-    ])('offers the customer %s the way on', (customer, label, target) => {
+      [2, `${URL}/checkout/order-received/812?key=wc_order_abc`, 'See your orders', '/tabs/account/orders'],
+      [undefined, `${URL}/checkout/order-received/812?key=wc_order_abc`, 'Back to the shop', '/tabs/home'],
+      [2, 'https://elsewhere.test/thanks/', 'See your orders', '/tabs/account/orders'],
+      [undefined, 'https://elsewhere.test/thanks/', 'Back to the shop', '/tabs/home'],
+    ])('offers the customer %s, led to %s, the way on', (customer, redirect, label, target) => {
       TestBed.inject(Settings).customer.id = customer;
       open();
       choosePayment('cod');
       page.placeOrder();
-      checkoutPost().flush({ result: 'success', redirect: 'https://elsewhere.test/thanks/' });
+      reply(checkoutPost(), { result: 'success', redirect });
       render();
-      const way = el().querySelector<HTMLElement>('[data-order-placed] ion-button')!;
+      const way = el().querySelector<HTMLElement>('[data-order-notice] ion-button')!;
       expect(way.textContent!.trim()).toBe(label);
       way.click();
       expect(root).toHaveBeenCalledWith(target);
+    });
+
+    it.each<[string, string | undefined, string]>([
+      ['placed', `${URL}/checkout/order-received/812?key=wc_order_abc`, 'status'],
+      ['unconfirmed', 'https://elsewhere.test/thanks/', 'alert'],
+      ['lost', undefined, 'alert'],
+    ])('announces the %s order and takes the focus to its words', async (kind, redirect, role) => {
+      open();
+      choosePayment('cod');
+      page.placeOrder();
+      if (redirect) reply(checkoutPost(), { result: 'success', redirect });
+      else checkoutPost().error(new ProgressEvent('error'));
+      render();
+      await fixture.whenStable();
+      const notice = el().querySelector(`[data-order-notice="${kind}"]`)!;
+      expect(notice.getAttribute('role')).toBe(role);
+      expect(document.activeElement).toBe(notice.querySelector('p'));
     });
 
     it.each([
@@ -377,16 +524,16 @@ describe('CheckoutPage', () => {
       choosePayment('cod');
       page.placeOrder();
       leave();
-      checkoutPost().flush({ result: 'success', redirect: 'https://elsewhere.test/thanks/' });
+      reply(checkoutPost(), { result: 'success', redirect: `${URL}/checkout/order-received/812?key=wc_order_abc` });
       expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
-      expect(page.placed).toBe(true);
+      expect(page.notice).toBe('placed');
     });
 
     it('a PayU payment received on the shop opens the summary of the order its address names', () => {
       open();
       choosePayment('payuindia');
       page.placeOrder();
-      checkoutPost().flush({ result: 'success', redirect: `${URL}/checkout/?pay_for_order=true` });
+      reply(checkoutPost(), { result: 'success', redirect: `${URL}/checkout/?pay_for_order=true` });
       browsers[0].load(RECEIVED);
       expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
     });
@@ -420,7 +567,7 @@ describe('CheckoutPage', () => {
       expect([post['wc-stripe-payment-token'], post['stripe_source']]).toEqual(['tok_1', 'src_1']);
       expect(Object.keys(post).filter((k) => k.startsWith('moneris-') || k.startsWith('card'))).toEqual([]);
       expect(Object.values(post)).not.toContain('4242424242424242');
-      order.flush({ result: 'success', redirect: RECEIVED });
+      reply(order, { result: 'success', redirect: RECEIVED });
 
       expect(page.cardResponse).toEqual({});
       expect(page.stripeForm).toEqual({});
@@ -462,7 +609,7 @@ describe('CheckoutPage', () => {
       expect(fields(order)).toMatchObject({ 'wc-stripe-payment-token': 'tok_1', stripe_source: 'src_1' });
       fixture.destroy();
       expect(order.cancelled).toBe(false);
-      order.flush({ result: 'success', redirect: RECEIVED });
+      reply(order, { result: 'success', redirect: RECEIVED });
       expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
       expect(page.cardResponse).toEqual({});
       expect(Object.keys(data.form).filter((k) => /card|stripe/.test(k))).toEqual([]);
@@ -481,7 +628,7 @@ describe('CheckoutPage', () => {
       const order = checkoutPost();
       expect(fields(order)).toMatchObject({ payment_method: 'stripe', 'wc-stripe-payment-token': 'tok_1', stripe_source: 'src_1' });
       expect(Object.keys(data.form).filter((k) => /card|stripe|payment_method/.test(k))).toEqual([]);
-      order.flush({ result: 'success', redirect: RECEIVED });
+      reply(order, { result: 'success', redirect: RECEIVED });
       expect(root).toHaveBeenCalledWith('/order-summary/812', { queryParams: { key: 'wc_order_abc' } });
       expect(Object.keys(started).filter((k) => /card|stripe/.test(k))).toEqual([]);
     });
@@ -521,7 +668,7 @@ describe('CheckoutPage', () => {
       page.placeOrder();
       const cash = checkoutPost();
       expect(Object.keys(fields(cash)).filter((k) => k.startsWith('moneris-'))).toEqual([]);
-      cash.flush({ result: 'failure', messages: 'Try another way' });
+      reply(cash, { result: 'failure', messages: 'Try another way' });
 
       choosePayment('moneris');
       await flushed();
@@ -537,7 +684,7 @@ describe('CheckoutPage', () => {
         'moneris-card-cvc': '321',
       });
       expect(Object.keys(fields(card)).filter((k) => k.includes('stripe'))).toEqual([]);
-      card.flush({ result: 'failure', messages: 'Declined' });
+      reply(card, { result: 'failure', messages: 'Declined' });
       expect(Object.keys(data.form).filter((k) => k.startsWith('moneris-'))).toEqual([]);
     });
 
@@ -570,7 +717,7 @@ describe('CheckoutPage', () => {
       open();
       choosePayment(method);
       page.placeOrder();
-      checkoutPost().flush({ result: 'success', redirect });
+      reply(checkoutPost(), { result: 'success', redirect });
       render();
       return browsers[0];
     }
@@ -603,12 +750,17 @@ describe('CheckoutPage', () => {
       http.expectOne(CART).flush({ cart_contents: { a: { product_id: 116, quantity: 2 } }, cart_totals: {}, points: {} });
       expect(TestBed.inject(Data).count).toBe(2);
       browser.load(address);
-      http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
       render();
+      expect(el().querySelector('[data-order-notice="placed"]')!.textContent).toContain('Your order has been placed.');
+      // the shop empties the cart as it serves that page: a read before then would find it full
+      await flushed();
+      expect(http.match(CART)).toEqual([]);
+      browser.serve();
+      await flushed();
+      http.expectOne(CART).flush({ cart_contents: [], cart_totals: {}, points: {} });
       expect(TestBed.inject(Data).count).toBe(0);
       expect([browser.closed, browser.events.observed]).toEqual([true, false]);
       expect(root).not.toHaveBeenCalled();
-      expect(el().querySelector('[data-order-placed]')!.textContent).toContain('Your order has been placed.');
       expect(el().querySelector('.place-order')).toBeNull();
       page.placeOrder();
       expect(http.match(CHECKOUT).length).toBe(0);
@@ -630,7 +782,7 @@ describe('CheckoutPage', () => {
       expect(el().querySelector('.error-line')).toBeNull();
 
       page.placeOrder();
-      checkoutPost().flush({ result: 'success', redirect: 'https://pay.test/checkout' });
+      reply(checkoutPost(), { result: 'success', redirect: 'https://pay.test/checkout' });
       const second = browsers[1];
       second.events.next({ type: 'exit' });
       render();

@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, switchMap, tap } from 'rxjs';
+import { Subscription, switchMap, take, tap } from 'rxjs';
 import { Config } from '../../config';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
@@ -35,6 +35,14 @@ export function addressLine(form: CheckoutForm, block: 'billing' | 'shipping'): 
 
 export const CARD_FAILED = 'Cannot handle payment, Please check card details';
 const PAYMENT_PAGE_WAIT_MS = 10_000;
+
+/**
+ * What the payment step says of an order in place of "Place order", or beside it: the shop made it
+ * and gave no summary to open ("placed"), made it without confirming its payment ("unconfirmed"), or
+ * its answer never came, so it may or may not exist ("lost").
+ */
+export type OrderNotice = 'placed' | 'unconfirmed' | 'lost';
+
 /** Card members of the shop's form; they belong to one attempt with one method. */
 const CARD_MEMBERS = ['moneris-card-number', 'moneris-card-expiry', 'moneris-card-cvc', 'wc-stripe-payment-token', 'stripe_source'];
 /** Gateways that take a card the customer enters in the app. */
@@ -58,6 +66,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private readonly cardScanner = inject(CardScannerPlugin);
   private readonly push = inject(PushPlugin);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
 
   orderReview?: OrderReview;
   reviewFailed = false;
@@ -68,8 +77,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
   cardResponse: CardDetails = {};
   stripeForm: Record<string, string> = {};
   orderId = '';
-  /** The shop took the order, but its answer names no summary to open: the way on is offered instead. */
-  placed = false;
+  /** What the page says of the last attempt's order, with the way on. */
+  notice?: OrderNotice;
+  @ViewChild('noticeMessage') private noticeMessage?: ElementRef<HTMLElement>;
 
   /** An order attempt is under way: nothing re-enables "Place order" until it ends. */
   private attempting = false;
@@ -98,6 +108,27 @@ export class CheckoutPage implements OnInit, OnDestroy {
 
   get shippingLine(): string {
     return addressLine(this.form, 'shipping');
+  }
+
+  /** The notice's words; a guest has no orders to look at. */
+  get noticeText(): string {
+    switch (this.notice) {
+      case 'placed':
+        return 'Your order has been placed.';
+      case 'unconfirmed':
+        return 'The shop has your order, but has not confirmed its payment.';
+      case 'lost':
+        return this.settings.signedIn
+          ? 'Your order could not be confirmed. Please look at your orders before ordering again.'
+          : "Your order could not be confirmed. Please look for the shop's e-mail about it before ordering again.";
+      default:
+        return '';
+    }
+  }
+
+  /** An order is made, or may be: "Place order" must not come back for it. */
+  get orderMade(): boolean {
+    return this.notice === 'placed' || this.notice === 'unconfirmed';
   }
 
   /** The chosen gateway takes a card entered in the app. */
@@ -216,6 +247,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.attempting = true;
     this.disableButton = true;
     this.errorMessage = undefined;
+    this.notice = undefined;
     const form = (this.attemptForm = this.form);
     if (Capacitor.isNativePlatform()) {
       this.push
@@ -253,7 +285,13 @@ export class CheckoutPage implements OnInit, OnDestroy {
         this.openSummary(outcome.id, outcome.key);
         break;
       case 'placed':
-        this.showPlaced();
+        console.error('Order placed without a summary address');
+        this.showNotice('placed');
+        break;
+      case 'unconfirmed':
+        // the attempt stays running: the shop has the order, whatever becomes of its payment
+        console.error('Order payment not confirmed');
+        this.showNotice('unconfirmed');
         break;
       case 'payment-page':
         this.handlePayment();
@@ -263,11 +301,12 @@ export class CheckoutPage implements OnInit, OnDestroy {
         break;
       case 'failure':
         console.error('Order Failed');
-        this.endAttempt(outcome.messages);
+        if (outcome.refresh) this.renewNonceThenEnd(outcome.messages);
+        else this.endAttempt(outcome.messages);
         break;
       case 'unreadable':
         console.error('Order answer unreadable');
-        this.endAttempt(this.translate.instant("The shop's answer could not be read. Please try again."));
+        this.orderLost();
     }
   }
 
@@ -292,8 +331,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
         this.closeBrowser();
         this.endAttempt();
       } else if (isShopReceivedPage(url, this.config.url)) {
-        this.closeBrowser();
-        this.paidWithoutSummary();
+        this.paidWithoutSummary(this.closeBrowser());
       }
     });
   }
@@ -317,29 +355,49 @@ export class CheckoutPage implements OnInit, OnDestroy {
         this.closeBrowser();
         this.endAttempt();
       } else if (isShopReceivedPage(page, this.config.url)) {
-        this.closeBrowser();
+        const served = this.closeBrowser();
         if (this.orderId) this.openSummary(this.orderId, orderKey);
-        else this.paidWithoutSummary();
+        else this.paidWithoutSummary(served);
       }
     });
     // a provider page that never arrives must not leave the customer waiting behind a hidden browser
     if (opened) this.revealTimer = setTimeout(() => this.browser?.show(), PAYMENT_PAGE_WAIT_MS);
   }
 
-  /** The order is made, but there is no summary to open: the way on is offered instead of "Place order". */
-  private showPlaced(): void {
-    // the attempt stays running: "Place order" must not come back for an order already made
-    console.error('Order placed without a summary address');
-    this.placed = true;
-    // a customer who left the page meanwhile must still learn that the order was made
-    if (!this.onScreen) this.settings.presentToast(this.translate.instant('Your order has been placed.')).catch(() => undefined);
+  /** Says what became of the order, where the customer's focus and screen reader are. */
+  private showNotice(notice: OrderNotice): void {
+    this.notice = notice;
+    if (this.onScreen) {
+      afterNextRender(() => this.noticeMessage?.nativeElement.focus(), { injector: this.injector });
+      return;
+    }
+    // a customer who left the page meanwhile must still learn what became of the order
+    this.settings.presentToast(this.translate.instant(this.noticeText)).catch(() => undefined);
   }
 
-  /** The payment page reached the shop's order-received page, which names no order the app can read. */
-  private paidWithoutSummary(): void {
-    // the shop empties the cart of a paid order
+  /**
+   * The payment page reached the shop's order-received page, which names no order the app can read.
+   * The shop empties the cart of a paid order as it serves that page, so the cart is read once it has.
+   */
+  private paidWithoutSummary(served: Promise<void>): void {
+    // the attempt stays running: "Place order" must not come back for an order already made
+    console.error('Order placed without a summary address');
+    this.showNotice('placed');
+    void served.then(() => this.reloadCart());
+  }
+
+  /** The checkout post got no answer to read: the shop may have made the order all the same. */
+  private orderLost(): void {
+    // an order the shop made has emptied the cart
     this.reloadCart();
-    this.showPlaced();
+    this.endAttempt();
+    this.showNotice('lost');
+  }
+
+  /** A nonce the shop refused: the next tap must post the new one, so the button waits for it. */
+  private renewNonceThenEnd(messages: string): void {
+    this.errorMessage = messages;
+    this.checkoutData.renewNonce().subscribe(() => this.endAttempt(messages));
   }
 
   private payByCard(): void {
@@ -370,18 +428,25 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   private sendCheckout(): void {
-    postCheckout(this.api, this.postedForm, this.chosenMethods()).subscribe({
-      next: (result) => {
-        this.clearCard();
-        this.results = result;
-        this.handleOrder();
-      },
-      error: () => {
-        console.error('Checkout request failed');
-        this.clearCard();
-        this.endAttempt(this.translate.instant('Could not place the order. Please try again.'));
-      },
-    });
+    // a nonce on its way (a sign-in, a refusal) goes with this post rather than the one it replaces
+    this.checkoutData
+      .nonceSettled()
+      .pipe(
+        take(1),
+        switchMap(() => postCheckout(this.api, this.postedForm, this.chosenMethods())),
+      )
+      .subscribe({
+        next: (result) => {
+          this.clearCard();
+          this.results = result;
+          this.handleOrder();
+        },
+        error: () => {
+          console.error('Checkout request failed');
+          this.clearCard();
+          this.orderLost();
+        },
+      });
   }
 
   private reloadCart(): void {
@@ -422,14 +487,16 @@ export class CheckoutPage implements OnInit, OnDestroy {
     this.endAttempt();
   }
 
-  /** Closes the payment browser and stops listening to it. */
-  private closeBrowser(): void {
+  /** Closes the payment browser and stops listening to it; resolves once the page it was on has been served. */
+  private closeBrowser(): Promise<void> {
     clearTimeout(this.revealTimer);
     this.browserEvents?.unsubscribe();
     this.browserEvents = undefined;
     const browser = this.browser;
     this.browser = undefined;
+    const served = browser?.served() ?? Promise.resolve();
     browser?.close();
+    return served;
   }
 
   private openSummary(id: string, key: string): void {

@@ -67,29 +67,54 @@ describe('shop addresses', () => {
 
 describe('checkout outcome', () => {
   const received = `${SHOP}/checkout/order-received/812/?key=wc_order_abc`;
+  const confirmPi = `#confirm-pi-pi_3Ab_secret_Cd:${encodeURIComponent('/?wc-ajax=wc_stripe_verify_intent&order=812&nonce=n1')}`;
 
   it.each([
+    // a success is placed only on the shop's own order-received page
     ['cod', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
     ['stripe', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
-    ['bacs', { result: 'success', redirect: `${SHOP}/elsewhere/` }, { kind: 'placed' }],
+    ['moneris', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
+    ['payuindia', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
+    ['cod', { result: 'success', redirect: `${SHOP}/checkout/order-received/812?key=wc_order_abc` }, { kind: 'placed' }],
+    ['paypal', { result: 'success', redirect: `${SHOP}/?page_id=7&order-received=812&key=wc_order_abc` }, { kind: 'placed' }],
+    // the rest of the successes the app does not follow
+    ['stripe', { result: 'success', redirect: confirmPi }, { kind: 'unconfirmed' }],
+    [
+      'stripe',
+      { result: 'success', redirect: 'https://shop.example/checkout/order-received/812/?key=wc_order_abc' },
+      { kind: 'unconfirmed' },
+    ],
+    [
+      'paypal',
+      { result: 'success', redirect: 'https://shop.example/checkout/order-received/812/?key=wc_order_abc' },
+      { kind: 'unconfirmed' },
+    ],
+    ['cod', { result: 'success', redirect: `${SHOP}/checkout/order-received/81a2/?key=wc_order_abc` }, { kind: 'unconfirmed' }],
+    ['paypal', { result: 'success', redirect: `${SHOP}/checkout/order-received/81a2/?key=wc_order_abc` }, { kind: 'unconfirmed' }],
+    ['bacs', { result: 'success', redirect: `${SHOP}/elsewhere/` }, { kind: 'unconfirmed' }],
+    ['cod', { result: 'success' }, { kind: 'unconfirmed' }],
+    ['paypal', { result: 'success', redirect: '' }, { kind: 'unconfirmed' }],
+    ['paypal', { result: 'success', redirect: 'http://pay.example/x' }, { kind: 'unconfirmed' }],
+    // a gateway with a page of its own
     ['paypal', { result: 'success', redirect: 'https://pay.example/x' }, { kind: 'payment-page', url: 'https://pay.example/x' }],
     [
       'payuindia',
       { result: 'success', redirect: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` },
       { kind: 'payu', url: `${SHOP}/checkout/order-pay/5/?key=wc_order_k` },
     ],
-    ['cod', { result: 'failure', messages: '<ul><li>No</li></ul>' }, { kind: 'failure', messages: '<ul><li>No</li></ul>' }],
-    ['cod', { result: 'success' }, { kind: 'placed' }],
-    ['paypal', { result: 'success', redirect: '' }, { kind: 'payment-page', url: '' }],
-    ['moneris', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
-    ['payuindia', { result: 'success', redirect: received }, { kind: 'summary', id: '812', key: 'wc_order_abc' }],
-    ['moneris', { result: 'success', redirect: 'https://shop.example/checkout/order-received/812/?key=wc_order_abc' }, { kind: 'placed' }],
-    ['paypal', { result: 'success', redirect: `${SHOP}/?page_id=7&order-received=812&key=wc_order_abc` }, { kind: 'placed' }],
     [
       'paypal',
       { result: 'success', redirect: 'https://pay.example/x?return=https://shop.test/checkout/order-received/812/' },
       { kind: 'payment-page', url: 'https://pay.example/x?return=https://shop.test/checkout/order-received/812/' },
     ],
+    // refusals, and answers that say neither
+    ['cod', { result: 'failure', messages: '<ul><li>No</li></ul>' }, { kind: 'failure', messages: '<ul><li>No</li></ul>', refresh: false }],
+    [
+      'cod',
+      { result: 'failure', messages: '<ul><li>Again</li></ul>', refresh: true },
+      { kind: 'failure', messages: '<ul><li>Again</li></ul>', refresh: true },
+    ],
+    ['cod', { result: 'failure', refresh: 'yes' }, { kind: 'failure', messages: '', refresh: false }],
     ['cod', { result: 'maybe', redirect: received }, { kind: 'unreadable' }],
     ['cod', {}, { kind: 'unreadable' }],
   ])('%s with %j', (method, answer, expected) => {

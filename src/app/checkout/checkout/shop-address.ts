@@ -74,20 +74,27 @@ export const DIRECT_METHODS = ['wallet', 'stripe', 'bacs', 'cheque', 'cod'];
 export type CheckoutOutcome =
   | { kind: 'summary'; id: string; key: string }
   | { kind: 'placed' }
+  | { kind: 'unconfirmed' }
   | { kind: 'payment-page'; url: string }
   | { kind: 'payu'; url: string }
-  | { kind: 'failure'; messages: string }
+  | { kind: 'failure'; messages: string; refresh: boolean }
   | { kind: 'unreadable' };
 
 /**
- * Whether an address is a shop's order-received page, on whatever host: the page a shop sends the
- * customer to once the order is made (with pretty permalinks or the plain "?order-received=" form).
+ * Whether an address is an order-received page that names its order and key, on whatever host:
+ * with pretty permalinks (a whole number, with or without the slash after it) or in the plain
+ * "?order-received=" form.
  */
-function namesReceivedOrder(address: string): boolean {
+function namesReceivedOrder(url: URL): boolean {
+  const named = /\/order-received\/\d+\/?$/.test(url.pathname) || /^\d+$/.test(url.searchParams.get('order-received') ?? '');
+  return named && (url.searchParams.get('key') ?? '').startsWith('wc_order_');
+}
+
+/** An address that points at an order-received page in any form: never a page to pay on. */
+function mentionsReceivedOrder(address: string): boolean {
   try {
     const url = new URL(address);
-    const named = /\/order-received\/\d+/.test(url.pathname) || /^\d+$/.test(url.searchParams.get('order-received') ?? '');
-    return named && (url.searchParams.get('key') ?? '').startsWith('wc_order_');
+    return url.pathname.includes('/order-received/') || url.searchParams.has('order-received');
   } catch {
     return false;
   }
@@ -99,7 +106,8 @@ function namesReceivedOrder(address: string): boolean {
  */
 export function isShopReceivedPage(address: unknown, shopUrl: string): boolean {
   try {
-    return onShopSite(new URL(String(address)), new URL(shopUrl)) && namesReceivedOrder(String(address));
+    const url = new URL(String(address));
+    return onShopSite(url, new URL(shopUrl)) && namesReceivedOrder(url);
   } catch {
     return false;
   }
@@ -107,17 +115,26 @@ export function isShopReceivedPage(address: unknown, shopUrl: string): boolean {
 
 /**
  * What the checkout's answer asks the app to do, for the chosen payment method. A "success" means
- * the shop has made the order: with a direct method, or whatever the method when the answer leads
- * to an order-received page (a gateway that took the card in the post, an order with nothing to
- * pay), it is placed whatever `redirect` holds, and only an order-received address of the shop
- * leads on to its summary. Only an address that is no order-received page is a payment page.
+ * the shop has made the order, but only the shop's own order-received page says it has taken the
+ * payment: that page leads to the summary (or, where it names no order the app can read, to
+ * "placed"). A gateway with a page of its own gets a secure address that is no order-received page
+ * opened. Any other success (a card waiting for 3-D Secure with its "#confirm-pi-" fragment, an
+ * order-received page on another host or with a lettered number, no address at all) is an order
+ * whose payment the app cannot confirm.
  */
 export function checkoutOutcome(result: CheckoutResult | undefined, method: unknown, shopUrl: string): CheckoutOutcome {
-  if (result?.result === 'failure') return { kind: 'failure', messages: typeof result.messages === 'string' ? result.messages : '' };
+  if (result?.result === 'failure') {
+    const messages = typeof result.messages === 'string' ? result.messages : '';
+    return { kind: 'failure', messages, refresh: result['refresh'] === true };
+  }
   if (result?.result !== 'success') return { kind: 'unreadable' };
   const redirect = typeof result.redirect === 'string' ? result.redirect : '';
   const address = readShopAddress(redirect, shopUrl);
   if (address.kind === 'received') return { kind: 'summary', id: address.id, key: address.key };
-  if ((typeof method === 'string' && DIRECT_METHODS.includes(method)) || namesReceivedOrder(redirect)) return { kind: 'placed' };
-  return method === 'payuindia' ? { kind: 'payu', url: redirect } : { kind: 'payment-page', url: redirect };
+  if (isShopReceivedPage(redirect, shopUrl)) return { kind: 'placed' };
+  const direct = typeof method === 'string' && DIRECT_METHODS.includes(method);
+  if (!direct && !mentionsReceivedOrder(redirect) && mayOpenPaymentPage(redirect, shopUrl)) {
+    return method === 'payuindia' ? { kind: 'payu', url: redirect } : { kind: 'payment-page', url: redirect };
+  }
+  return { kind: 'unconfirmed' };
 }

@@ -110,25 +110,50 @@ describe('OrderSummaryPage', () => {
     expect(root).toHaveBeenCalledWith('/tabs/home');
   });
 
-  it.each([
-    ['an order whose key is not the one of its address', '812', 'wc_order_other', (flush: () => void) => flush()],
-    [
-      'an order the shop does not know',
-      '812',
-      undefined,
-      () => request().flush({ code: 'woocommerce_rest_shop_order_invalid_id' }, { status: 404, statusText: 'Not Found' }),
-    ],
-    ['an id that is no whole number', '81a2', undefined, () => undefined],
-  ])('%s is not shown, and Continue is still offered', async (_case, id, key, answer) => {
-    create(id, key);
+  it('does not show an order whose key is not the one of its address, and still offers Continue', async () => {
+    create('812', 'wc_order_other');
     await settle();
-    answer(() => request().flush(order()));
+    request().flush(order());
     await settle();
     expect(el().querySelector('[data-order-summary]')).toBeNull();
-    expect(el().querySelector('[data-order-failed]')).not.toBeNull();
+    expect(el().querySelector('[data-order-not-shown]')!.textContent).toContain('This order could not be shown.');
+    expect(el().querySelector('[data-order-failed]')).toBeNull();
     expect(events.filter((e) => e === 'dismiss').length).toBe(1);
     el().querySelector<HTMLElement>('.continue ion-button')!.click();
     expect(root).toHaveBeenCalledWith('/tabs/home');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'an order the shop does not know',
+      () => request().flush({ code: 'woocommerce_rest_shop_order_invalid_id' }, { status: 404, statusText: 'Not Found' }),
+    ],
+    ['a shop that fails', () => request().flush('<p>critical error</p>', { status: 500, statusText: 'Server Error' })],
+    ['a link that drops', () => request().error(new ProgressEvent('error'))],
+  ])('%s: the overlay goes, "could not load" offers Retry, and Retry shows the order', async (_case, fail) => {
+    create('812', 'wc_order_abc');
+    await settle();
+    fail();
+    await settle();
+    expect(events).toEqual(['Loading...', 'present', 'dismiss']);
+    const failed = el().querySelector('app-load-failed[data-order-failed]')!;
+    expect(failed.textContent).toContain('Could not load this order');
+    expect(el().querySelector('.continue ion-button')).not.toBeNull();
+
+    failed.querySelector<HTMLElement>('ion-button')!.click();
+    await settle();
+    request().flush(order());
+    await settle();
+    expect(events).toEqual(['Loading...', 'present', 'dismiss', 'Loading...', 'present', 'dismiss']);
+    expect(el().querySelector('[data-order-failed]')).toBeNull();
+    expect(texts('[data-order-heading]')).toEqual(['812 - ON-HOLD']);
+  });
+
+  it('an id that is no whole number asks nothing and ends in "could not load", the overlay gone', async () => {
+    create('81a2');
+    await settle();
+    expect(el().querySelector('[data-order-failed]')).not.toBeNull();
+    expect(events).toEqual(['Loading...', 'present', 'dismiss']);
   });
 
   it('falls back to the shop currency when the order names none', async () => {

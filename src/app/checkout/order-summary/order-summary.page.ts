@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
+import { finalize } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { Settings } from '../../data/settings';
 import { AddressRecord, OrderRecord } from '../../records';
@@ -26,8 +27,10 @@ export class OrderSummaryPage implements OnInit {
   /** The order key of the address the order came from, when there was one. */
   key?: string;
   order?: OrderRecord;
-  /** Loading has ended without an order to show. */
+  /** The order could not be read: Retry reads it again. */
   failed = false;
+  /** The shop gave an order that is not the one this checkout made. */
+  notThisOrder = false;
 
   ngOnInit(): void {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -38,21 +41,23 @@ export class OrderSummaryPage implements OnInit {
   async getOrder(): Promise<void> {
     const loading = await this.loadingController.create({ message: 'Loading...', translucent: true });
     await loading.present();
-    getOrder(this.api, this.id).subscribe({
-      next: (order) => {
-        // an order whose key differs from the one the shop handed this checkout is not this customer's
-        if (this.key && order.order_key !== this.key) {
-          console.error('Order key does not match');
+    getOrder(this.api, this.id)
+      // the overlay goes whatever the answer, and whatever showing it does
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (order) => {
+          this.failed = false;
+          // an order whose key differs from the one the shop handed this checkout is not this customer's
+          if (this.key && order.order_key !== this.key) {
+            console.error('Order key does not match');
+            this.notThisOrder = true;
+          } else this.order = order;
+        },
+        error: () => {
+          console.error('Order could not be loaded');
           this.failed = true;
-        } else this.order = order;
-        void loading.dismiss();
-      },
-      error: () => {
-        console.error('Order could not be loaded');
-        this.failed = true;
-        void loading.dismiss();
-      },
-    });
+        },
+      });
   }
 
   /** The order's own currency; the shop's when the order names none. */

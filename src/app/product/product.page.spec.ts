@@ -620,6 +620,96 @@ describe('ProductPage', () => {
     });
   });
 
+  describe('names the shop sends escaped', () => {
+    const MILL: Partial<ProductRecord> = {
+      name: 'Salt &amp; <b>Pepper</b> Mill',
+      vendor: 3,
+      store_name: 'Nordic &amp; Co',
+      attributes: [{ id: 1, name: 'Colour &amp; finish', options: ['Black &amp; White', 'Red'], variation: true }],
+      variations: [201],
+    };
+    const MILL_VARIATIONS = [variation(201, { 'Colour &amp; finish': 'Black &amp; White' })];
+
+    it.each([
+      ['the header title', 'ion-title', ['Salt & <b>Pepper</b> Mill']],
+      ['the heading', 'h1.name', ['Salt & <b>Pepper</b> Mill']],
+      ['the seller chip', '[data-seller]', ['SoldBy - Nordic & Co']],
+      ['the option heading', '.variation-row h3', ['Select Colour & finish']],
+      ['the option buttons', '.options ion-button', ['Black & White', 'Red']],
+    ])('shows %s by its characters, markup as text', (_, selector, shown) => {
+      const root = openTee(MILL, MILL_VARIATIONS);
+      expect(Array.from(root.querySelectorAll(selector), (e) => e.textContent!.replace(/\s+/g, ' ').trim())).toEqual(shown);
+      expect(root.querySelector(`${selector} b`)).toBeNull();
+    });
+
+    it('matches and sends the option as the shop wrote it, and names a missing one by its characters', async () => {
+      const root = openTee(MILL, MILL_VARIATIONS);
+      page.addToCart();
+      await settle();
+      expect(alerts).toEqual([{ header: 'Options', message: 'Select Colour & finish Option' }]);
+      const [blackAndWhite] = Array.from(root.querySelectorAll<HTMLElement>('[data-option]')).filter(
+        (b) => b.getAttribute('data-option') === 'Black &amp; White',
+      );
+      blackAndWhite.click();
+      expect(page.product!.price).toBe('18');
+      page.addToCart();
+      expect(form(http.expectOne((r) => r.url.includes('add_to_cart')))).toEqual({
+        variation_id: '201',
+        product_id: '42',
+        'variation[attribute_pa_Colour &amp; finish]': 'Black &amp; White',
+      });
+    });
+
+    it('shares the name by its characters', async () => {
+      share.mockResolvedValue('shared');
+      open(simple({ name: 'Salt &amp; Pepper Mill' }));
+      flushRest();
+      await page.share();
+      expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Salt & Pepper Mill' }));
+    });
+
+    it('shows add-on names and labels by their characters, and keeps the label the shop wrote as the choice', async () => {
+      settings.settings = { switchAddons: '1' };
+      const field = (name: string, type: string, label: string, required = 0): AddonField => ({
+        name,
+        type,
+        description: '',
+        required,
+        options: [{ label, price: type === 'select' ? '2' : '' }],
+      });
+      open(
+        simple({
+          meta_data: [
+            {
+              key: '_product_addons',
+              value: [
+                field('Gift &amp; Wrap', 'select', 'Red &amp; Gold', 1),
+                field('Note &amp; card', 'custom_textarea', 'Yours'),
+                field('Name &amp; date', 'custom', 'Print &amp; stitch'),
+              ],
+            },
+          ],
+        }),
+      );
+      open$('/wp-json/wc-product-add-ons/v1/product-add-ons')[0].flush([]);
+      flushRest();
+      const root = render();
+      expect(text(root, '.addon-name')).toBe('Gift & Wrap');
+      const select = root.querySelector<HTMLSelectElement>('.addon-select')!;
+      expect(select.getAttribute('aria-label')).toBe('Gift & Wrap');
+      expect(text(select, 'option')).toBe('Red & Gold + $2.00');
+      const note = root.querySelector('textarea')!;
+      expect([note.getAttribute('placeholder'), note.getAttribute('aria-label')]).toEqual(['Note & card', 'Note & card']);
+      expect(root.querySelector<HTMLElement & { label?: string }>('.custom-line ion-input')?.label).toBe('Print & stitch ');
+      page.addToCart();
+      await settle();
+      expect(alerts).toEqual([{ header: 'Oops!', message: 'Please Select Gift & Wrap' }]);
+      select.selectedIndex = 0;
+      select.dispatchEvent(new Event('change'));
+      expect(page.addonsList[0].selected).toBe('Red &amp; Gold');
+    });
+  });
+
   describe('reviews', () => {
     const reviews = Array.from({ length: 3 }, (_, i) => ({
       id: i + 1,

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 import { OrderSummaryPage } from './order-summary.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { OrderSummaryPage } from './order-summary.page';
   imports: [
     TranslatePipe,
     KeysPipeModule,
+    UnescapedPipe,
     CurrencyPipe,
     UpperCasePipe,
     IonHeader,

@@ -1,0 +1,39 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ReviewRecord } from '../records';
+import { provideTestShell } from '../testing';
+import { ReviewItemComponent } from './review-item.component';
+import { ReviewItemModule } from './review-item.module';
+import { withAvatars } from './reviews';
+
+const review = (fields: Partial<ReviewRecord> = {}): ReviewRecord => ({
+  id: 1,
+  name: 'Ana &amp; <b>Luis</b>',
+  email: 'ana@example.com',
+  rating: 4,
+  review: '<p>Grinds fine or coarse.</p>',
+  date_created: '2024-06-08T10:00:00',
+  ...fields,
+});
+
+describe('ReviewItemComponent', () => {
+  let fixture: ComponentFixture<ReviewItemComponent>;
+
+  function render(record: ReviewRecord): HTMLElement {
+    TestBed.configureTestingModule({
+      imports: [ReviewItemModule],
+      providers: provideTestShell(),
+    });
+    fixture = TestBed.createComponent(ReviewItemComponent);
+    fixture.componentRef.setInput('review', withAvatars([record])[0]);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+
+  it('names the reviewer by the characters of the name, markup as text', () => {
+    const root = render(review());
+    expect(text(root, '.name')).toBe('Ana & <b>Luis</b>');
+    expect(root.querySelector('.name b')).toBeNull();
+  });
+});

@@ -36,4 +36,18 @@ describe('ReviewItemComponent', () => {
     expect(text(root, '.name')).toBe('Ana & <b>Luis</b>');
     expect(root.querySelector('.name b')).toBeNull();
   });
+
+  it.each([
+    ['a rating', 4.5, 'full full full full half'],
+    ['a rating sent as text', '3', 'full full full empty empty'],
+    ['a reply of the shop, rated 0', 0, null],
+  ])('with %s shows stars %j, and the rest of its row as ever', (_, rating, stars) => {
+    const root = render(review({ rating: rating as number, name: 'Quorvelle', review: '<p>Thank you both!</p>' }));
+    const drawn = root.querySelector('[data-stars]');
+    expect(drawn && Array.from(drawn.querySelectorAll('[data-star]'), (s) => s.getAttribute('data-star')).join(' ')).toBe(stars);
+    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toMatch(/\/avatar\/[0-9a-f]{32}$/);
+    expect(text(root, '.name')).toBe('Quorvelle');
+    expect(text(root, '.date')).toBe('Jun 8, 2024 10:00 AM');
+    expect(text(root, '.text')).toBe('Thank you both!');
+  });
 });

@@ -7,6 +7,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
+import { InAppBrowserHandle, InAppBrowserPlugin } from '../native/in-app-browser';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
@@ -707,6 +708,30 @@ describe('ProductPage', () => {
       select.selectedIndex = 0;
       select.dispatchEvent(new Event('change'));
       expect(page.addonsList[0].selected).toBe('Red &amp; Gold');
+    });
+  });
+
+  describe('links in the descriptions', () => {
+    it('opens a web link in the in-app browser, and none takes the app to the site', () => {
+      const opened = vi.spyOn(TestBed.inject(InAppBrowserPlugin), 'open').mockReturnValue({} as InAppBrowserHandle);
+      const root = open(
+        simple({
+          short_description: '<p>See the <a href="https://shop.test/care/">care guide</a>.</p>',
+          description:
+            '<p><a href="/tabs/cart">Cart</a> <a href="mailto:help@shop.test">Mail</a> <a href="https://shop.test/sizes/">Sizes</a></p>',
+        }),
+      );
+      flushRest();
+      const taps = Array.from(root.querySelectorAll('[data-short-description] a, [data-description] a')).map((link) => {
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        link.dispatchEvent(click);
+        return click.defaultPrevented;
+      });
+      expect(taps).toEqual([true, true, true, true]);
+      expect(opened.mock.calls).toEqual([
+        ['https://shop.test/care/', { closeLabel: 'Close' }],
+        ['https://shop.test/sizes/', { closeLabel: 'Close' }],
+      ]);
     });
   });
 

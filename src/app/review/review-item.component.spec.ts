@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { InAppBrowserPlugin } from '../native/in-app-browser';
 import { ReviewRecord } from '../records';
 import { provideTestShell } from '../testing';
 import { ReviewItemComponent } from './review-item.component';
@@ -17,11 +18,13 @@ const review = (fields: Partial<ReviewRecord> = {}): ReviewRecord => ({
 
 describe('ReviewItemComponent', () => {
   let fixture: ComponentFixture<ReviewItemComponent>;
+  let browser: { open: ReturnType<typeof vi.fn> };
 
   function render(record: ReviewRecord): HTMLElement {
+    browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       imports: [ReviewItemModule],
-      providers: provideTestShell(),
+      providers: [...provideTestShell(), { provide: InAppBrowserPlugin, useValue: browser }],
     });
     fixture = TestBed.createComponent(ReviewItemComponent);
     fixture.componentRef.setInput('review', withAvatars([record])[0]);
@@ -49,5 +52,18 @@ describe('ReviewItemComponent', () => {
     expect(text(root, '.name')).toBe('Quorvelle');
     expect(text(root, '.date')).toBe('Jun 8, 2024 10:00 AM');
     expect(text(root, '.text')).toBe('Thank you both!');
+  });
+
+  it('opens a web link of the text in the in-app browser, and none takes the app to the site', () => {
+    const root = render(
+      review({ review: '<p>See our <a href="https://shop.test/care/">care guide</a> or <a href="/tabs/cart">your cart</a>.</p>' }),
+    );
+    const taps = Array.from(root.querySelectorAll('.text a')).map((link) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    expect(taps).toEqual([true, true]);
+    expect(browser.open.mock.calls).toEqual([['https://shop.test/care/', { closeLabel: 'Close' }]]);
   });
 });

@@ -30,6 +30,7 @@ export function sanitizeTitle(text: string): string {
   return text
     .toLowerCase()
     .trim()
+    .replace(/&.+?;/g, '')
     .replace(/[^a-z0-9\s_-]/g, '')
     .replace(/[\s_]+/g, '-')
     .replace(/-+/g, '-');
@@ -116,8 +117,13 @@ export class Catalogue {
     return seed.reviews.filter((r) => r.productId === productId);
   }
 
+  /** What WooCommerce counts as ratings: the shop's replies carry none. */
+  ratingsOf(productId: number): seed.SeedReview[] {
+    return this.reviewsOf(productId).filter((r) => r.rating > 0);
+  }
+
   averageRating(productId: number): string {
-    const rs = this.reviewsOf(productId);
+    const rs = this.ratingsOf(productId);
     if (rs.length === 0) return '0.00';
     return money(rs.reduce((s, r) => s + r.rating, 0) / rs.length);
   }
@@ -206,7 +212,7 @@ export class Catalogue {
       shipping_class_id: 0,
       reviews_allowed: true,
       average_rating: this.averageRating(p.id),
-      rating_count: this.reviewsOf(p.id).length,
+      rating_count: this.ratingsOf(p.id).length,
       related_ids: p.related ?? [],
       upsell_ids: p.upsell ?? [],
       cross_sell_ids: p.crossSell ?? [],

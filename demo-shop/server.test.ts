@@ -57,12 +57,12 @@ describe('REST catalogue', () => {
   test('paging: default size, headers, a page past the end', async () => {
     const first = await rest('products', { status: 'publish' });
     assert.equal(first.body.length, 10);
-    assert.equal(first.res.headers.get('x-wp-total'), '36');
+    assert.equal(first.res.headers.get('x-wp-total'), '37');
     assert.equal(first.res.headers.get('x-wp-totalpages'), '4');
     const last = await rest('products', { status: 'publish', page: '4' });
-    assert.equal(last.body.length, 6);
+    assert.equal(last.body.length, 7);
     // without a status the draft is listed too, as for any REST key
-    assert.equal((await rest('products')).res.headers.get('x-wp-total'), '37');
+    assert.equal((await rest('products')).res.headers.get('x-wp-total'), '38');
   });
 
   test("a page past the last answers WordPress's record; an empty list answers [] on every page", async () => {
@@ -164,6 +164,24 @@ describe('REST catalogue', () => {
     );
   });
 
+  test('names as WordPress stores them, and a reply of the shop listed with the reviews but counted as no rating', async () => {
+    const mill = (await rest('products/138')).body;
+    assert.equal(mill.name, 'Salt &amp; Pepper Mill');
+    assert.deepEqual(mill.attributes[0].options, ['Black &amp; White', 'Red']);
+    assert.deepEqual([mill.rating_count, mill.average_rating], [1, '5.00']);
+    const [variation] = (await rest('products/138/variations', { include: '260' })).body;
+    assert.deepEqual(variation.attributes, [{ id: 1, name: 'Color', option: 'Black &amp; White' }]);
+    assert.match(variation.permalink, /\?attribute_pa_color=black-white$/);
+    const reviews = (await rest('products/138/reviews', {}, 'v2')).body;
+    assert.deepEqual(
+      reviews.map((r: any) => [r.name, r.rating]),
+      [
+        ['Ana &amp; Luis', 5],
+        ['Quorvelle', 0],
+      ],
+    );
+  });
+
   test('unsigned, badly signed and foreign namespaces', async () => {
     const unsigned = await fetch(`${base}/wp-json/wc/v3/products`);
     assert.equal(unsigned.status, 401);
@@ -207,6 +225,10 @@ describe('plugin actions', () => {
     const line = Object.values(tee.body.cart)[0] as any;
     assert.equal(line.variation_id, 211);
     assert.deepEqual(line.variation, { attribute_pa_color: 'Green', attribute_pa_size: 'XL' });
+    // the option as the product record names it, escaped
+    const mill = await new Browser().action('add_to_cart', { product_id: '138', 'variation[attribute_pa_Color]': 'Black &amp; White' });
+    assert.equal(mill.body.status, true);
+    assert.equal((Object.values(mill.body.cart) as any[]).find((l) => l.product_id === 138).variation_id, 260);
 
     const refusals: [Record<string, string>, string][] = [
       [{ product_id: '109' }, 'You cannot add &quot;Vintage Baseball Cap&quot; to the cart because the product is out of stock.'],

@@ -111,7 +111,7 @@ describe('home storefront', () => {
     assert.equal(await page.getByText('Loading more data...').count(), 0);
     const pages = latestPages(await requests());
     assert.deepEqual(pages, [...new Set(pages)], 'no page is asked for twice');
-    // 36 products, ten a page: the fourth holds six and is the last one asked for
+    // 37 products, ten a page: the fourth holds seven and is the last one asked for
     assert.equal(Math.max(...pages), 4);
   });
 

@@ -161,6 +161,8 @@ export const globalAttributes: SeedGlobalAttribute[] = [
       { id: 43, name: 'Blue', slug: 'blue' },
       { id: 44, name: 'Green', slug: 'green' },
       { id: 45, name: 'Grey', slug: 'grey' },
+      // term names go through WordPress's special-characters filter, so "&" is stored as "&amp;"
+      { id: 46, name: 'Black &amp; White', slug: 'black-white' },
     ],
   },
   {
@@ -443,6 +445,18 @@ export const products: SeedProduct[] = [
     short: 'Brush, fluid and cloth.', description: p('Keeps your records quiet.'), points: 18,
   },
   {
+    // the title as WordPress stores it for an editor without unfiltered_html
+    id: 138, name: 'Salt &amp; Pepper Mill', slug: 'salt-pepper-mill', type: 'variable', categories: [22],
+    date: '2024-04-24T10:00:00', sku: 'HOME-MILL', color: '#5d4037',
+    short: 'A pair of beech mills with ceramic grinders.', description: p('Turn the top knob for a finer or a coarser grind.'),
+    attributes: [{ id: 1, name: 'Color', options: ['Black &amp; White', 'Red'], variation: true }],
+    variations: [
+      { id: 260, attributes: { Color: 'Black &amp; White' }, regular: '32.00', stock: null, color: '#424242' },
+      { id: 261, attributes: { Color: 'Red' }, regular: '32.00', stock: null, color: '#c62828' },
+    ],
+    points: 32,
+  },
+  {
     id: 137, name: 'Winter Parka (preview)', slug: 'winter-parka-preview', type: 'simple', status: 'draft', categories: [16],
     regular: '220.00', date: '2024-06-01T10:00:00', sku: 'JKT-PARKA', color: '#212121',
     short: 'Coming this autumn.', description: p('Not yet on sale.'), points: 220,
@@ -482,6 +496,10 @@ export const reviews: SeedReview[] = [
   { id: 1023, productId: 116, name: 'Grace Okafor', email: 'grace.okafor@example.com', rating: 4, review: 'Lovely glaze, keeps tea warm.', date: '2024-06-02T08:00:00', verified: true },
   { id: 1024, productId: 116, name: 'Liam Walsh', email: 'liam.walsh@example.ie', rating: 3, review: 'Smaller than I expected.', date: '2024-06-04T16:20:00', verified: true },
   { id: 1025, productId: 114, name: 'Hannah Schmidt', email: 'hannah.schmidt@example.de', rating: 5, review: 'Beautiful leather and stitching.', date: '2024-06-06T11:10:00', verified: true },
+  // WordPress stores a comment author's name through its special-characters filter
+  { id: 1026, productId: 138, name: 'Ana &amp; Luis', email: 'ana.luis@example.com', rating: 5, review: 'Grinds fine or coarse, and the pair looks smart on the table.', date: '2024-06-08T10:00:00', verified: true },
+  // the shop's reply to it: a comment without a rating, which the review list carries with rating 0
+  { id: 1027, productId: 138, name: 'Quorvelle', email: 'shop@quorvelle.example', rating: 0, review: 'Thank you both! A drop of oil on the thread keeps them turning smoothly.', date: '2024-06-08T15:30:00', verified: false },
 ];
 
 // Passwords: jane.doe@example.com "Demo#2024", omar@example.com "Sunrise-77" (see README).

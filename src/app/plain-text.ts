@@ -15,6 +15,11 @@ export function decodeReferences(text: string): string {
   return doc.body.textContent ?? '';
 }
 
+/** A name of the shop as the customer reads it; nothing for a missing one. */
+export function shownName(value: unknown): string {
+  return value === null || value === undefined ? '' : decodeReferences(String(value));
+}
+
 /**
  * Shop HTML for a place that is itself one control (a card that is a button): its links become
  * their content, since a link there could be reached but never followed. The rest of the markup

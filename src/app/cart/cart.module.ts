@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { add, remove, trash } from 'ionicons/icons';
 import { basket } from '../start-icons';
 import { KeysPipeModule } from '../pipes/keys-pipe.module';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
 import { CartPage } from './cart.page';
 import { LoadFailedModule } from '../tabs/load-failed.module';
 
@@ -32,6 +33,7 @@ addIcons({ add, basket, remove, trash });
     LoadFailedModule,
     FormsModule,
     KeysPipeModule,
+    UnescapedPipe,
     TranslatePipe,
     CurrencyPipe,
     IonHeader,

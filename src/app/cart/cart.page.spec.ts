@@ -147,17 +147,24 @@ describe('CartPage', () => {
       expect(data.count).toBe(0);
     });
 
-    it('shows a line as the shop wrote it: markup as text, variation values, add-ons', () => {
+    it('shows a line by its characters, markup as text: name, the controls named after it, variation values, add-ons', () => {
       const cart = cartOf(['a:5:1']);
       Object.assign((cart.cart_contents as Record<string, object>)['a'], {
-        name: '<b>Tee</b> &amp; more',
-        variation: { attribute_pa_color: 'Blue', attribute_pa_size: 'XL' },
-        addons: [{ value: 'Gift wrap', price: '2.5' }],
+        name: '<b>Salt</b> &amp; Pepper Mill',
+        variation: { attribute_pa_color: 'Black &amp; White', attribute_pa_size: 'XL' },
+        addons: [{ value: 'Wrap &amp; card', price: '2.5' }],
       });
       open(cart);
-      expect(texts('.cart-line .name')).toEqual(['<b>Tee</b> &amp; more']);
-      expect(texts('.cart-line .variation')).toEqual(['Blue', 'XL']);
-      expect(texts('.cart-line .addons-label, .cart-line .addon')).toEqual(['Addons', 'Gift wrap $2.50']);
+      expect(texts('.cart-line .name')).toEqual(['<b>Salt</b> & Pepper Mill']);
+      expect(el().querySelector('.cart-line .name b')).toBeNull();
+      expect(texts('.cart-line .variation')).toEqual(['Black & White', 'XL']);
+      expect(texts('.cart-line .addons-label, .cart-line .addon')).toEqual(['Addons', 'Wrap & card $2.50']);
+      expect(Array.from(el().querySelectorAll('.cart-line [aria-label]')).map((c) => c.getAttribute('aria-label'))).toEqual([
+        '<b>Salt</b> & Pepper Mill',
+        'Decrease quantity: <b>Salt</b> & Pepper Mill',
+        'Increase quantity: <b>Salt</b> & Pepper Mill',
+        'Remove from cart: <b>Salt</b> & Pepper Mill',
+      ]);
     });
 
     it('removes a line by its key in the address, percent-encoded, and shows the answer', () => {

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
 import { FilterPage } from './filter.page';
 
 addIcons({ close });
@@ -18,7 +19,7 @@ addIcons({ close });
 /** The filter modal, loaded with the product list that opens it rather than with the app. */
 @NgModule({
   declarations: [FilterPage],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonRange],
+  imports: [TranslatePipe, UnescapedPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonRange],
   exports: [FilterPage],
 })
 export class FilterModalModule {}

@@ -119,6 +119,26 @@ describe('FilterPage', () => {
     expect(Array.from(root().querySelectorAll('.term span')).map((s) => s.textContent)).toEqual(['Black', 'White', 'Red', 'S', 'M']);
   });
 
+  it("names attributes and terms by their characters, and filters by the ticked term's id", () => {
+    const attributes = shopAttributes();
+    attributes['pa_color'].name = 'Colour &amp; <b>finish</b>';
+    attributes['pa_color'].terms[0].name = 'Black &amp; White';
+    open({ page: 1 }, attributes);
+    expect(headers()).toEqual(['Price', 'Colour & <b>finish</b>', 'Size']);
+    expect(root().querySelector('.section-header b')).toBeNull();
+    expect(Array.from(root().querySelectorAll('.term span')).map((s) => s.textContent)).toEqual([
+      'Black & White',
+      'White',
+      'Red',
+      'S',
+      'M',
+    ]);
+    tickBox(0);
+    root().querySelector<HTMLElement>('[data-filter-apply]')!.click();
+    expect(dismissed).toEqual([[{ page: 1, attribute: 'pa_color', attribute_term: '40' }]]);
+    expect(attributes['pa_color'].terms[0].name).toBe('Black &amp; White');
+  });
+
   it('without attributes shows the price range alone', () => {
     open({ page: 1 });
     expect(headers()).toEqual(['Price']);

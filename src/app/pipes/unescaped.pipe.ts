@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { decodeReferences, plainText } from '../plain-text';
+import { plainText, shownName } from '../plain-text';
 
 /** A title or name the shop sends HTML-escaped, shown as its characters; markup in it stays text. */
 @Pipe({ name: 'unescaped' })
 export class UnescapedPipe implements PipeTransform {
   transform(value: unknown): string {
-    return value === null || value === undefined ? '' : decodeReferences(String(value));
+    return shownName(value);
   }
 }
 

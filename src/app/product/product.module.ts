@@ -20,6 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward, heart, heartOutline, logoWhatsapp, person, shareSocialOutline } from 'ionicons/icons';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
+import { ShopLinksDirective } from '../post/shop-links.directive';
 import { ProductCardModule } from '../products/product-card/product-card.module';
 import { ReviewItemModule } from '../review/review-item.module';
 import { DescribedImagesPipe } from './described-images.pipe';
@@ -37,6 +39,8 @@ addIcons({ alertCircleOutline, chevronForward, heart, heartOutline, logoWhatsapp
     FormsModule,
     TranslatePipe,
     DescribedImagesPipe,
+    UnescapedPipe,
+    ShopLinksDirective,
     ProductCardModule,
     ReviewItemModule,
     IonHeader,

@@ -7,6 +7,7 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings } from '../data/settings';
 import { Vendor } from '../data/vendor';
+import { InAppBrowserHandle, InAppBrowserPlugin } from '../native/in-app-browser';
 import { provideNativePlugins } from '../native/native.providers';
 import { SocialSharingPlugin } from '../native/social-sharing';
 import { AddonField, ProductRecord, VariationRecord } from '../records';
@@ -617,6 +618,120 @@ describe('ProductPage', () => {
       await settle();
       expect(share).toHaveBeenCalledWith({ title: 'Classic Tee', text: 'Check this out!', url: 'https://shop.test/product/classic-tee/' });
       expect(toasts).toEqual(said);
+    });
+  });
+
+  describe('names the shop sends escaped', () => {
+    const MILL: Partial<ProductRecord> = {
+      name: 'Salt &amp; <b>Pepper</b> Mill',
+      vendor: 3,
+      store_name: 'Nordic &amp; Co',
+      attributes: [{ id: 1, name: 'Colour &amp; finish', options: ['Black &amp; White', 'Red'], variation: true }],
+      variations: [201],
+    };
+    const MILL_VARIATIONS = [variation(201, { 'Colour &amp; finish': 'Black &amp; White' })];
+
+    it.each([
+      ['the header title', 'ion-title', ['Salt & <b>Pepper</b> Mill']],
+      ['the heading', 'h1.name', ['Salt & <b>Pepper</b> Mill']],
+      ['the seller chip', '[data-seller]', ['SoldBy - Nordic & Co']],
+      ['the option heading', '.variation-row h3', ['Select Colour & finish']],
+      ['the option buttons', '.options ion-button', ['Black & White', 'Red']],
+    ])('shows %s by its characters, markup as text', (_, selector, shown) => {
+      const root = openTee(MILL, MILL_VARIATIONS);
+      expect(Array.from(root.querySelectorAll(selector), (e) => e.textContent!.replace(/\s+/g, ' ').trim())).toEqual(shown);
+      expect(root.querySelector(`${selector} b`)).toBeNull();
+    });
+
+    it('matches and sends the option as the shop wrote it, and names a missing one by its characters', async () => {
+      const root = openTee(MILL, MILL_VARIATIONS);
+      page.addToCart();
+      await settle();
+      expect(alerts).toEqual([{ header: 'Options', message: 'Select Colour & finish Option' }]);
+      const [blackAndWhite] = Array.from(root.querySelectorAll<HTMLElement>('[data-option]')).filter(
+        (b) => b.getAttribute('data-option') === 'Black &amp; White',
+      );
+      blackAndWhite.click();
+      expect(page.product!.price).toBe('18');
+      page.addToCart();
+      expect(form(http.expectOne((r) => r.url.includes('add_to_cart')))).toEqual({
+        variation_id: '201',
+        product_id: '42',
+        'variation[attribute_pa_Colour &amp; finish]': 'Black &amp; White',
+      });
+    });
+
+    it('shares the name by its characters', async () => {
+      share.mockResolvedValue('shared');
+      open(simple({ name: 'Salt &amp; Pepper Mill' }));
+      flushRest();
+      await page.share();
+      expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Salt & Pepper Mill' }));
+    });
+
+    it('shows add-on names and labels by their characters, and keeps the label the shop wrote as the choice', async () => {
+      settings.settings = { switchAddons: '1' };
+      const field = (name: string, type: string, label: string, required = 0): AddonField => ({
+        name,
+        type,
+        description: '',
+        required,
+        options: [{ label, price: type === 'select' ? '2' : '' }],
+      });
+      open(
+        simple({
+          meta_data: [
+            {
+              key: '_product_addons',
+              value: [
+                field('Gift &amp; Wrap', 'select', 'Red &amp; Gold', 1),
+                field('Note &amp; card', 'custom_textarea', 'Yours'),
+                field('Name &amp; date', 'custom', 'Print &amp; stitch'),
+              ],
+            },
+          ],
+        }),
+      );
+      open$('/wp-json/wc-product-add-ons/v1/product-add-ons')[0].flush([]);
+      flushRest();
+      const root = render();
+      expect(text(root, '.addon-name')).toBe('Gift & Wrap');
+      const select = root.querySelector<HTMLSelectElement>('.addon-select')!;
+      expect(select.getAttribute('aria-label')).toBe('Gift & Wrap');
+      expect(text(select, 'option')).toBe('Red & Gold + $2.00');
+      const note = root.querySelector('textarea')!;
+      expect([note.getAttribute('placeholder'), note.getAttribute('aria-label')]).toEqual(['Note & card', 'Note & card']);
+      expect(root.querySelector<HTMLElement & { label?: string }>('.custom-line ion-input')?.label).toBe('Print & stitch ');
+      page.addToCart();
+      await settle();
+      expect(alerts).toEqual([{ header: 'Oops!', message: 'Please Select Gift & Wrap' }]);
+      select.selectedIndex = 0;
+      select.dispatchEvent(new Event('change'));
+      expect(page.addonsList[0].selected).toBe('Red &amp; Gold');
+    });
+  });
+
+  describe('links in the descriptions', () => {
+    it('opens a web link in the in-app browser, and none takes the app to the site', () => {
+      const opened = vi.spyOn(TestBed.inject(InAppBrowserPlugin), 'open').mockReturnValue({} as InAppBrowserHandle);
+      const root = open(
+        simple({
+          short_description: '<p>See the <a href="https://shop.test/care/">care guide</a>.</p>',
+          description:
+            '<p><a href="/tabs/cart">Cart</a> <a href="mailto:help@shop.test">Mail</a> <a href="https://shop.test/sizes/">Sizes</a></p>',
+        }),
+      );
+      flushRest();
+      const taps = Array.from(root.querySelectorAll('[data-short-description] a, [data-description] a')).map((link) => {
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        link.dispatchEvent(click);
+        return click.defaultPrevented;
+      });
+      expect(taps).toEqual([true, true, true, true]);
+      expect(opened.mock.calls).toEqual([
+        ['https://shop.test/care/', { closeLabel: 'Close' }],
+        ['https://shop.test/sizes/', { closeLabel: 'Close' }],
+      ]);
     });
   });
 

@@ -28,7 +28,7 @@ import { PageAddonField, PageAddonOption, addonEntries, globalAddons, missingAdd
 import { MAX_PER_PAGE, rowQuery } from './product-rows';
 import { ChosenAttribute, ShownProduct, VariationFields, matchVariation, missingChoice, ownFields, variationKeys } from './variations';
 import { amount } from '../amount';
-import { plainText } from '../plain-text';
+import { plainText, shownName } from '../plain-text';
 
 /** Where the seller chip can open a vendor's products. */
 const VENDOR_TABS = ['home', 'categories', 'search'];
@@ -204,7 +204,7 @@ export class ProductPage implements OnInit {
     if (missing) {
       this.presentAlert(
         this.translate.instant('Options'),
-        this.translate.instant('Select') + ' ' + missing.name + ' ' + this.translate.instant('Option'),
+        this.translate.instant('Select') + ' ' + shownName(missing.name) + ' ' + this.translate.instant('Option'),
       );
       return false;
     }
@@ -284,7 +284,7 @@ export class ProductPage implements OnInit {
   validateform(): boolean {
     const missing = missingAddon(this.addonsList);
     if (missing) {
-      this.presentAlert(this.translate.instant('Oops!'), this.translate.instant('Please Select') + ' ' + missing.name);
+      this.presentAlert(this.translate.instant('Oops!'), this.translate.instant('Please Select') + ' ' + shownName(missing.name));
       return false;
     }
     return true;
@@ -293,9 +293,10 @@ export class ProductPage implements OnInit {
   /** An option's label, followed by its price when it has one. */
   optionText(option: PageAddonOption): string {
     const price = optionPrice(option);
-    if (price === null) return option.label;
+    const label = shownName(option.label);
+    if (price === null) return label;
     return (
-      option.label +
+      label +
       ' + ' +
       formatCurrency(price, this.locale, getCurrencySymbol(this.settings.currency, 'narrow', this.locale), this.settings.currency, '1.2-2')
     );
@@ -365,7 +366,7 @@ export class ProductPage implements OnInit {
     if (!product) return;
     try {
       const outcome = await this.sharing.share({
-        title: product.name,
+        title: shownName(product.name),
         text: this.translate.instant('Check this out!'),
         url: product.permalink,
       });

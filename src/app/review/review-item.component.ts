@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ShownReview, Star, avatarUrl, starsOf } from './reviews';
+import { ShownReview, Star, avatarUrl, isRated, starsOf } from './reviews';
 
 /** One review: avatar, name and stars, date, then the text. */
 @Component({
@@ -17,6 +17,11 @@ export class ReviewItemComponent {
 
   get avatar(): string | null {
     return avatarUrl(this.review);
+  }
+
+  /** The shop's replies come in the same list, with a rating of 0: they carry no stars. */
+  get rated(): boolean {
+    return isRated(this.review);
   }
 
   get stars(): Star[] {

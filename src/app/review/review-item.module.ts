@@ -6,6 +6,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { KeysPipeModule } from '../pipes/keys-pipe.module';
+import { UnescapedPipe } from '../pipes/unescaped.pipe';
+import { ShopLinksDirective } from '../post/shop-links.directive';
 import { ReviewItemComponent } from './review-item.component';
 
 addIcons({ personCircleOutline });
@@ -13,7 +15,7 @@ addIcons({ personCircleOutline });
 /** The review block that the product page and the review list share. */
 @NgModule({
   declarations: [ReviewItemComponent],
-  imports: [KeysPipeModule, IonItem, IonLabel, IonAvatar, IonIcon],
+  imports: [KeysPipeModule, UnescapedPipe, ShopLinksDirective, IonItem, IonLabel, IonAvatar, IonIcon],
   exports: [ReviewItemComponent],
 })
 export class ReviewItemModule {}

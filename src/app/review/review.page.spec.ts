@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ReviewRecord } from '../records';
+import { provideNativePlugins } from '../native/native.providers';
 import { PAST_LAST_PAGE, expectConsole, provideTestShell } from '../testing';
 import { ReviewPageModule } from './review.module';
 import { ReviewPage } from './review.page';
@@ -34,6 +35,7 @@ describe('ReviewPage', () => {
       providers: [
         provideRouter([]),
         ...provideTestShell(),
+        provideNativePlugins(),
         {
           provide: ActivatedRoute,
           useFactory: () => ({ snapshot: { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) } }),

@@ -28,6 +28,11 @@ export function avatarUrl(review: ShownReview): string | null {
 
 export type Star = 'full' | 'half' | 'empty';
 
+/** WooCommerce gives a reply of the shop, listed among the reviews, the rating 0. */
+export function isRated(review: Pick<ReviewRecord, 'rating'>): boolean {
+  return Number(review.rating) !== 0;
+}
+
 /** Five stars: full up to the rating, a half one at an exact half, empty beyond. */
 export function starsOf(rating: unknown): Star[] {
   const r = Number(rating);

@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHe
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeysPipeModule } from '../../pipes/keys-pipe.module';
 import { LoadFailedModule } from '../../tabs/load-failed.module';
+import { UnescapedPipe } from '../../pipes/unescaped.pipe';
 import { OrderSummaryPage } from './order-summary.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { OrderSummaryPage } from './order-summary.page';
     TranslatePipe,
     KeysPipeModule,
     LoadFailedModule,
+    UnescapedPipe,
     CurrencyPipe,
     UpperCasePipe,
     IonHeader,

@@ -163,4 +163,13 @@ describe('OrderSummaryPage', () => {
     await settle();
     expect(texts('[data-order-totals] .line').at(-1)).toBe('Total $35.80');
   });
+
+  it('names a line by its characters, markup as text', async () => {
+    create('812', 'wc_order_abc');
+    await settle();
+    request().flush(order({ line_items: [{ id: 1, product_id: 138, name: 'Salt &amp; <b>Pepper</b> Mill', quantity: 1, total: '32.0' }] }));
+    await settle();
+    expect(texts('[data-order-line]')).toEqual(['Salt & <b>Pepper</b> Mill x 1 €32.00']);
+    expect(el().querySelector('[data-order-line] b')).toBeNull();
+  });
 });

@@ -81,10 +81,15 @@ describe('ProductCardComponent', () => {
     });
   });
 
-  it('shows the name as plain text', () => {
-    const root = render(product({ name: '<b>Bold</b> &amp; shirt' }));
-    expect(root.querySelector('.name b')).toBeNull();
-    expect(text(root, '.name')).toBe('<b>Bold</b> &amp; shirt');
+  it.each<[ProductCardForm, string]>([
+    ['list', '.name'],
+    ['block-grid', '.name'],
+    ['block-grid', '.picture-button'],
+  ])('as %s names the product by its characters in %s, markup as text', (form, selector) => {
+    const root = render(product({ name: '<b>Salt</b> &amp; Pepper Mill' }), { form });
+    const place = root.querySelector(selector)!;
+    expect(place.querySelector('b')).toBeNull();
+    expect(selector === '.name' ? place.textContent!.trim() : place.getAttribute('aria-label')).toBe('<b>Salt</b> & Pepper Mill');
   });
 
   it.each<[ProductCardForm, ProductRecord['images'] | undefined, string | null]>([

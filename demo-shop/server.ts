@@ -175,6 +175,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/faults' && method === 'GET') return json(200, faults.all());
     if (path === '/__demo/reset' && method === 'POST') {
+      carts.pointsPlugin = true;
       sessions.reset();
       actions.reset();
       accounts.reset();
@@ -201,6 +202,12 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/checkout-notice' && method === 'POST') {
       checkout.failNextWith(String(input()?.html ?? ''));
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/points-plugin' && method === 'POST') {
+      const active = input()?.active;
+      if (typeof active !== 'boolean') return json(400, { ok: false, message: 'Say whether the points plugin is active' });
+      carts.pointsPlugin = active;
       return json(200, { ok: true });
     }
     if (path === '/__demo/login-as' && method === 'POST') {

@@ -204,6 +204,12 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
       checkout.failNextWith(String(input()?.html ?? ''));
       return json(200, { ok: true });
     }
+    if (path === '/__demo/allowed-countries' && method === 'POST') {
+      const codes = input()?.codes;
+      if (!Array.isArray(codes) || !checkout.sellTo(codes.map(String)))
+        return json(400, { ok: false, message: 'Name the countries to sell to: codes the shop knows' });
+      return json(200, { ok: true });
+    }
     if (path === '/__demo/points-plugin' && method === 'POST') {
       const active = input()?.active;
       if (typeof active !== 'boolean') return json(400, { ok: false, message: 'Say whether the points plugin is active' });

@@ -238,6 +238,25 @@ describe('EditAddressPage', () => {
     expect(page.billing.city).toBe('Portland');
   });
 
+  it('offers only the countries the shop sells to, and a saved country it does not as none chosen', () => {
+    openLoaded();
+    page.shipping.country = 'CW';
+    http.expectOne(rest(COUNTRIES)).flush({
+      id: 'woocommerce_specific_allowed_countries',
+      value: ['US', 'DE'],
+      options: { US: 'United States (US)', CW: 'Cura&ccedil;ao', DE: 'Germany' },
+    });
+    http.expectOne(action('get-states')).flush({ US: { ME: 'Maine' }, DE: [] });
+    fixture.detectChanges();
+    const select = (block: string) => el().querySelector<HTMLSelectElement>(`[data-block="${block}"] select[data-field="country"]`)!;
+    const names = (block: string) => Array.from(select(block).options, (o) => o.textContent);
+    expect(names('billing')).toEqual(['United States (US)', 'Germany']);
+    expect(select('billing').value).toBe('US');
+    expect(names('shipping')).toEqual(['', 'United States (US)', 'Germany']);
+    expect(select('shipping').value).toBe('');
+    expect(page.shipping.country).toBe('CW');
+  });
+
   it('shows country names decoded, and a state select, a state text entry or no state row as the country asks', () => {
     openLoaded();
     answerLists();

@@ -109,6 +109,7 @@ describe('settings API', () => {
     assert.equal(status, 200);
     assert.equal(body.id, 'woocommerce_specific_allowed_countries');
     assert.equal(body.type, 'multiselect');
+    assert.equal(body.group_id, 'general');
     assert.equal(body.options.US, 'United States (US)');
     assert.ok(Array.isArray(body.value));
   });

@@ -261,6 +261,8 @@ export class Checkout {
       tip: '',
       value: this.sellsTo,
       options: data.countries,
+      // the v3 controller adds the group to what the v2 one answers
+      group_id: group,
       _links: { self: [{ href: `${base}/${id}` }], collection: [{ href: base }] },
     });
   }

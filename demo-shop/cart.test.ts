@@ -128,6 +128,17 @@ describe('cart totals, coupons and points', () => {
     assert.deepEqual(act(who, 'cart').points, { points: 1250, discount_available: '12.50' });
   });
 
+  test('without the points plugin the cart answers with no points members, its lines and totals as ever', () => {
+    const who = signedIn();
+    fill(who);
+    carts.pointsPlugin = false;
+    const cart = act(who, 'cart');
+    assert.equal('points' in cart, false);
+    assert.equal('purchase_point' in cart, false);
+    assert.equal(Object.keys(cart.cart_contents).length, 2);
+    assert.equal(cart.cart_totals.subtotal, '49.00');
+  });
+
   test('emptying the cart takes its coupons off, through removal or the cart form', () => {
     const who = guest();
     fill(who);

@@ -76,6 +76,9 @@ function listNames(names: string[]): string {
 export class CartError extends Error {}
 
 export class Carts {
+  /** Off: the cart answers as on a shop without the points plugin, with no `points` and no `purchase_point`. */
+  pointsPlugin = true;
+
   constructor(
     private catalogue: Catalogue,
     private sessions: SessionStore,
@@ -451,8 +454,9 @@ export class Carts {
       },
       cart_nonce: this.sessions.cartNonce(session),
       applied_coupons: [...session.coupons],
-      points: { points: usable, discount_available: fixed(usable / POINTS_PER_UNIT) },
-      purchase_point: earned,
+      ...(this.pointsPlugin
+        ? { points: { points: usable, discount_available: fixed(usable / POINTS_PER_UNIT) }, purchase_point: earned }
+        : {}),
     };
   }
 }

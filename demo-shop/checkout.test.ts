@@ -111,8 +111,29 @@ describe('settings API', () => {
     assert.equal(status, 200);
     assert.equal(body.id, 'woocommerce_specific_allowed_countries');
     assert.equal(body.type, 'multiselect');
+    assert.equal(body.group_id, 'general');
     assert.equal(body.options.US, 'United States (US)');
     assert.ok(Array.isArray(body.value));
+  });
+
+  test('a shop set to sell to three countries names them in the setting, its checkout form and its checks', async () => {
+    const sellTo = (codes: unknown) =>
+      fetch(`${base}/__demo/allowed-countries`, {
+        method: 'POST',
+        body: JSON.stringify({ codes }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    for (const refused of [[], ['CA', 'ZZ'], 'CA']) assert.equal((await sellTo(refused)).status, 400);
+    assert.equal((await sellTo(['GB', 'CA', 'FR'])).status, 200);
+    const { body } = await get('settings/general/woocommerce_specific_allowed_countries');
+    assert.deepEqual(body.value, ['CA', 'FR', 'GB']);
+    assert.equal(Object.keys(body.options).length, 8, 'options still hold every country');
+
+    const { browser, fields } = await janeAtCheckout();
+    const form = await browser.action('get_checkout_form');
+    assert.deepEqual(Object.keys(form.country.countries), ['CA', 'FR', 'GB']);
+    const placed = await checkout(browser, { ...fields, payment_method: 'cod' });
+    assert.match(placed.messages, /'US' is not a valid country code\./);
   });
 
   test('unknown settings, unknown groups and unsigned reads are refused as WooCommerce refuses them', async () => {

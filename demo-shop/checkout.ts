@@ -145,6 +145,8 @@ export class Checkout {
   /** every card order waits for 3-D Secure, as WooCommerce Stripe answers for a card that asks for it */
   private cardAuthentication = false;
   private nextOrderId = 1001;
+  /** "Sell to specific countries": the codes the shop sells to */
+  private sellsTo = [...data.allowedCountries];
   readonly stripe: StripeStandIn;
 
   constructor(
@@ -164,7 +166,15 @@ export class Checkout {
     this.nextNotice = '';
     this.cardAuthentication = false;
     this.nextOrderId = 1001;
+    this.sellsTo = [...data.allowedCountries];
     this.stripe.reset();
+  }
+
+  /** The shop's staff choose the countries it sells to; false when a code is none the shop knows. */
+  sellTo(codes: string[]): boolean {
+    if (codes.length === 0 || !codes.every((code) => Object.hasOwn(data.countries, code))) return false;
+    this.sellsTo = Object.keys(data.countries).filter((code) => codes.includes(code));
+    return true;
   }
 
   /** The plugin actions of this area; null for any other name. */
@@ -208,8 +218,8 @@ export class Checkout {
     for (const f of SHIPPING_FIELDS) form[`shipping_${f}`] = saved?.shipping[f as keyof data.SeedAddress] ?? '';
     form.order_comments = '';
     form.ship_to_different_address = 0;
-    form.country = { countries: Object.fromEntries(data.allowedCountries.map((code) => [code, data.countries[code]])) };
-    form.state = Object.fromEntries(data.allowedCountries.filter((code) => code in data.states).map((code) => [code, data.states[code]]));
+    form.country = { countries: Object.fromEntries(this.sellsTo.map((code) => [code, data.countries[code]])) };
+    form.state = Object.fromEntries(this.sellsTo.filter((code) => code in data.states).map((code) => [code, data.states[code]]));
     form[CHECKOUT_NONCE_FIELD] = this.checkoutNonce(session);
     form._wp_http_referer = '/?wc-ajax=update_order_review';
     return form;
@@ -287,8 +297,10 @@ export class Checkout {
       type: 'multiselect',
       default: '',
       tip: '',
-      value: data.allowedCountries,
+      value: this.sellsTo,
       options: data.countries,
+      // the v3 controller adds the group to what the v2 one answers
+      group_id: group,
       _links: { self: [{ href: `${base}/${id}` }], collection: [{ href: base }] },
     });
   }
@@ -366,7 +378,7 @@ export class Checkout {
         if (value === '') notices.push({ id, text: `<strong>${label}</strong> is a required field.` });
         else if (f === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value))
           notices.push({ id, text: `<strong>${label}</strong> is not a valid email address.` });
-        else if (f === 'country' && !data.allowedCountries.includes(value))
+        else if (f === 'country' && !this.sellsTo.includes(value))
           notices.push({ id, text: `'${escapeHtml(value)}' is not a valid country code.` });
         else if (f === 'state' && !(value in (data.states[country] as Record<string, string>))) {
           notices.push({

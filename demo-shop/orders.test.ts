@@ -196,7 +196,7 @@ describe('wallet and points', () => {
     assert.equal((await new Browser().action('wallet')).body.status, false);
   });
 
-  test('a top-up replaces the cart with the top-up and redirects to the cart page; bad amounts change nothing', async () => {
+  test('a top-up goes into the cart as WooCommerce adds a line, and redirects to the cart page; bad amounts change nothing', async () => {
     const jane = await Browser.as('jane.doe@example.com');
     await jane.action('add_to_cart', { product_id: '116' });
     const nonce = (await jane.action('wallet')).body.woo_wallet_topup;
@@ -206,20 +206,31 @@ describe('wallet and points', () => {
     }
     const stale = await jane.post('/wp-admin/admin-ajax.php', topup('20', 'nonsense'));
     assert.equal(stale.status, 400);
+    const lines = async () =>
+      Object.entries((await jane.action('cart')).body.cart_contents).map(([key, l]: [string, any]) => [
+        key,
+        l.name,
+        l.recharge_amount,
+        l.quantity,
+      ]);
     assert.deepEqual(
-      Object.values((await jane.action('cart')).body.cart_contents).map((l: any) => l.product_id),
-      [116],
+      (await lines()).map(([, name]) => name),
+      ['Stoneware Mug'],
     );
 
     const res = await jane.post('/wp-admin/admin-ajax.php', topup('20', nonce));
     assert.equal(res.status, 302);
     assert.equal(res.headers.get('location'), `${base}/cart/`);
-    const cart = (await jane.action('cart')).body;
-    assert.deepEqual(
-      Object.values(cart.cart_contents).map((l: any) => [l.name, l.recharge_amount]),
-      [['Wallet Topup', 20]],
-    );
-    assert.equal(cart.cart_totals.total, '20.00');
+    const [mug, first] = await lines();
+    assert.deepEqual(first.slice(1), ['Wallet Topup', 20, 1]);
+
+    // the same amount again: the line's key is the product and its data, so its quantity rises
+    await jane.post('/wp-admin/admin-ajax.php', topup('20.00', nonce));
+    await jane.post('/wp-admin/admin-ajax.php', topup('15', nonce));
+    const after = await lines();
+    assert.deepEqual(after.slice(0, 2), [mug, [first[0], 'Wallet Topup', 20, 2]]);
+    assert.deepEqual(after[2].slice(1), ['Wallet Topup', 15, 1]);
+    assert.equal((await jane.action('cart')).body.cart_totals.subtotal, '69.00');
   });
 
   test('points: the balance, its worth and the log; a guest has none', async () => {

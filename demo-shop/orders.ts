@@ -380,26 +380,31 @@ export class ShopOrders {
 
   /**
    * The wallet plugin's add-to-wallet form, handled on every request before admin-ajax looks at
-   * the action: a valid amount empties the cart, puts the top-up into it and redirects to the cart
-   * page. Anything else leaves the request to admin-ajax (which then finds no action).
+   * the action: a valid amount puts the top-up into the cart and redirects to the cart page.
+   * Anything else leaves the request to admin-ajax (which then finds no action). The line is added
+   * as WC_Cart::add_to_cart adds one: keyed by the product and its data (the amount), so the same
+   * amount again raises that line's quantity.
    */
   walletForm(form: PhpArray, user: SeedCustomer | null, session: Session | null): Reply | null {
     if (!form.has('woo_add_to_wallet') || !user || !session) return null;
     if (str(form.get('woo_wallet_topup')) !== this.nonce('woo_wallet_topup', user.id)) return null;
     const amount = Number(str(form.get('woo_wallet_balance_to_add')));
     if (!Number.isFinite(amount) || amount <= 0) return null;
-    session.cart.clear();
-    session.coupons = [];
-    const key = createHash('md5').update(`${TOPUP_PRODUCT.id}_topup_${amount}`).digest('hex');
-    session.cart.set(key, {
-      key,
-      productId: TOPUP_PRODUCT.id,
-      variationId: 0,
-      variation: {},
-      quantity: 1,
-      addons: [],
-      topup: { name: TOPUP_PRODUCT.name, amount: round2(amount) },
-    });
+    const key = createHash('md5')
+      .update(`${TOPUP_PRODUCT.id}_topup_${round2(amount)}`)
+      .digest('hex');
+    const line = session.cart.get(key);
+    if (line) line.quantity += 1;
+    else
+      session.cart.set(key, {
+        key,
+        productId: TOPUP_PRODUCT.id,
+        variationId: 0,
+        variation: {},
+        quantity: 1,
+        addons: [],
+        topup: { name: TOPUP_PRODUCT.name, amount: round2(amount) },
+      });
     return { status: 302, headers: { Location: `${this.homeUrl}/cart/`, 'Content-Type': 'text/html; charset=UTF-8' }, body: '' };
   }
 }

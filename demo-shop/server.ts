@@ -177,6 +177,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/faults' && method === 'GET') return json(200, faults.all());
     if (path === '/__demo/reset' && method === 'POST') {
+      carts.pointsPlugin = true;
       sessions.reset();
       actions.reset();
       accounts.reset();
@@ -212,6 +213,18 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
     }
     if (path === '/__demo/card-authentication' && method === 'POST') {
       checkout.requireCardAuthentication(input()?.on === true);
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/allowed-countries' && method === 'POST') {
+      const codes = input()?.codes;
+      if (!Array.isArray(codes) || !checkout.sellTo(codes.map(String)))
+        return json(400, { ok: false, message: 'Name the countries to sell to: codes the shop knows' });
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/points-plugin' && method === 'POST') {
+      const active = input()?.active;
+      if (typeof active !== 'boolean') return json(400, { ok: false, message: 'Say whether the points plugin is active' });
+      carts.pointsPlugin = active;
       return json(200, { ok: true });
     }
     if (path === '/__demo/login-as' && method === 'POST') {

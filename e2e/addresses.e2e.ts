@@ -37,16 +37,22 @@ describe('saved addresses', () => {
 
     await editBillingCity(page, 'Tacoma');
     await page.locator('app-address [data-address="billing"] p', { hasText: 'Tacoma' }).waitFor();
-    const sent = saves(await requests());
+    const log = await requests();
+    const sent = saves(log);
     assert.equal(sent.length, 1);
     assert.equal((sent[0].form as Form)['billing_city'], 'Tacoma');
-    assert.equal(Object.keys(sent[0].form as Form).length, 20);
+    // every member of the shop's record goes back, the shipping phone the form does not show too
+    assert.equal(Object.keys(sent[0].form as Form).length, 21);
+    assert.equal((sent[0].form as Form)['shipping_phone'], '');
+    // the saved addresses shown are the shop's, read again after the save
+    assert.equal(customerReads(log).length, 2);
+    assert.ok(customerReads(log)[1].seq > sent[0].seq);
 
     await page.locator('app-address ion-back-button').click();
     await openAddressesFromMenu(page);
     // the reopened page asks the shop again, and the shop has the new city
-    for (let i = 0; i < 50 && customerReads(await requests()).length < 2; i++) await page.waitForTimeout(100);
-    assert.equal(customerReads(await requests()).length, 2);
+    for (let i = 0; i < 50 && customerReads(await requests()).length < 3; i++) await page.waitForTimeout(100);
+    assert.equal(customerReads(await requests()).length, 3);
     await page.locator('app-address .loading-cover').waitFor({ state: 'detached' });
     assert.match(await savedRow(page, 'billing').innerText(), /Tacoma/);
     assert.deepEqual(pageErrors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
-import { SHOP_URL, useJourney } from './support';
+import { SHOP_URL, shownTexts, useJourney } from './support';
 
 const MUG = 116; // Stoneware Mug, 14.00
 const CANDLE = 120; // Scented Candle, 21.00
@@ -183,6 +183,32 @@ describe('cart', () => {
     );
     await page.locator('ion-toast', { hasText: 'Your reward points discount has been applied.' }).waitFor();
     await badgeBecomes(page, '2');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('on a shop without the points plugin, counts the cart in the badge and shows its lines and totals', async () => {
+    const { page, context, open, requests, signIn, pageErrors } = journey();
+    const answer = await fetch(`${SHOP_URL}/__demo/points-plugin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ active: false }),
+    });
+    assert.ok(answer.ok);
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await addToCart(context, CANDLE);
+    await open('/tabs/home');
+    await waitForAction(requests, 'quorvelle-keys');
+    // the home's own cart read, with no points in it, sets the badge
+    await badgeBecomes(page, '2');
+    await page.locator('ion-tab-button[tab="cart"]').click();
+
+    await line(page, 'Scented Candle').waitFor();
+    assert.deepEqual(await shownTexts(cart(page).locator('.cart-line .name')), ['Stoneware Mug', 'Scented Candle']);
+    await totalsBecome(page, ['Sub total $35.00', 'Tax total $3.50', 'Shipping $0.00', 'Grand Total $38.50']);
+    assert.equal(await cart(page).locator('.points .earn, .points .redeem').count(), 0);
+    assert.ok(await cart(page).locator('.continue ion-button').isVisible());
+    assert.equal(await cart(page).locator('app-load-failed').count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MUG, actionOf, addToCart, addressPage, continueFromCart, control, entry, lastSeq, pick, since, valueOf } from './checkout-steps';
 import { LANGUAGES, PHONE, expectAccessible, inLanguage, speak } from './axe';
-import { shownTexts, useJourney } from './support';
+import { SHOP_URL, shownTexts, useJourney } from './support';
+
+/** The shop's staff set "Sell to specific countries". */
+async function sellTo(codes: string[]): Promise<void> {
+  const answer = await fetch(`${SHOP_URL}/__demo/allowed-countries`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ codes }),
+  });
+  assert.ok(answer.ok, await answer.text());
+}
 
 describe('checkout address', () => {
   const journey = useJourney();
@@ -77,6 +87,29 @@ describe('checkout address', () => {
     assert.equal(await entry(page, 'billing_postcode').inputValue(), 'SW1A 1AA');
     assert.ok(!since(await requests(), mark).some((r) => actionOf(r) === 'quorvelle-get_checkout_form'));
     assert.equal(await countryReads(), 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a shop that sells to three countries offers those three on both address forms', async () => {
+    const { page, context, open, signIn, pageErrors } = journey();
+    await sellTo(['CA', 'FR', 'US']);
+    await signIn('jane.doe@example.com');
+    await addToCart(context, MUG);
+    await open('/tabs/cart');
+    await continueFromCart(page);
+    await control(page, 'billing_country').click();
+    await page.locator('ion-popover ion-radio').nth(2).waitFor();
+    assert.deepEqual(await shownTexts(page.locator('ion-popover ion-radio')), ['Canada', 'France', 'United States (US)']);
+    await page.locator('ion-popover ion-radio', { hasText: 'France' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    assert.equal(await valueOf(page, 'billing_country'), 'FR');
+
+    await open('/tabs/account/address/edit-address');
+    const countries = page.locator('app-edit-address [data-block="shipping"] select[data-field="country"]');
+    await countries.locator('option').nth(2).waitFor({ state: 'attached' });
+    assert.ok(await countries.isVisible());
+    assert.deepEqual(await countries.locator('option').allInnerTexts(), ['Canada', 'France', 'United States (US)']);
+    assert.equal(await countries.inputValue(), 'US');
     assert.deepEqual(pageErrors, []);
   });
 

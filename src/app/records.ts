@@ -464,10 +464,13 @@ export interface StoreLocationList extends OpenRecord {
   locations?: StoreLocation[];
 }
 
-/** The shop's "Sell to specific countries" setting; the app reads its country names. */
+/** The shop's "Sell to specific countries" setting: every country it knows, and the ones it sells to. */
 export interface CountrySetting extends OpenRecord {
   id?: string;
+  /** country code to its name (HTML) */
   options: Record<string, string>;
+  /** the codes sold to: a list, or "" (the setting's default) while none is set */
+  value?: unknown;
 }
 
 export interface ShippingMethod extends OpenRecord {

@@ -179,16 +179,25 @@ describe('CartPage', () => {
       expect(data.count).toBe(1);
     });
 
-    it('keeps the last good cart when an answer lacks its totals or points, and offers a retry before the first', async () => {
+    it("shows a cart without the points plugin's record or a totals record, with zero totals, for a signed-in customer", () => {
+      TestBed.inject(Settings).reward = 1250;
+      const { points: _points, purchase_point: _earned, ...noPoints } = cartOf(['a:1:2']);
+      open({ ...noPoints, cart_totals: [] as never });
+      expect(texts('.cart-line .price')).toEqual(['$10.00 x 2']);
+      expect(texts('.totals ion-item')).toEqual(['Sub total $0.00', 'Shipping $0.00', 'Grand Total $0.00']);
+      expect(el().querySelectorAll('.points .earn, .points .redeem').length).toBe(0);
+      expect(data.count).toBe(2);
+      expect(continueDisabled()).toBe(false);
+    });
+
+    it('keeps the last good cart when an answer is not a cart, and offers a retry before the first', async () => {
       page.ionViewWillEnter();
-      action('cart').flush({ cart_contents: { a: { product_id: 1, quantity: 1 } } });
+      action('cart').flush({ cart_totals: { total: '11.00' }, points: {} });
       render();
       expect(texts('.failed p')).toEqual(['Could not load your cart']);
       page.retry();
       action('cart').flush(cartOf(['a:1:1']));
-      const { points, ...noPoints } = cartOf(['a:1:5']);
-      const { cart_totals, ...noTotals } = cartOf(['a:1:6']);
-      for (const broken of [noPoints, noTotals, 'Your cart.']) {
+      for (const broken of [{ ...cartOf([]), cart_contents: null }, 'Your cart.']) {
         page.ionViewWillEnter();
         action('cart').flush(broken);
         render();
@@ -196,7 +205,7 @@ describe('CartPage', () => {
       }
       expect(data.count).toBe(1);
       await settle();
-      expect(toasts).toEqual(['Could not load your cart', 'Could not load your cart', 'Could not load your cart']);
+      expect(toasts).toEqual(['Could not load your cart', 'Could not load your cart']);
     });
 
     it.each([

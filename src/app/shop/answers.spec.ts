@@ -10,7 +10,8 @@ import { applyCoupon, loadCart, postCartForm, removeCartItem } from './cart';
 import { createCardSource, createCardToken } from './card-payment';
 import { categoryPage } from './categories';
 import { placeOrder } from './checkout';
-import { getAllowedCountries, getCheckoutForm, getOrderReview } from './checkout-form';
+import { getAllowedCountries } from './allowed-countries';
+import { getCheckoutForm, getOrderReview } from './checkout-form';
 import { loadKeys } from './keys';
 import { getOrder } from './order-record';
 import { loadProduct } from './product';
@@ -54,7 +55,7 @@ describe('shop resources', () => {
     ['keys', () => loadKeys(api), { blocks: [] }, '/keys'],
     ['add-on groups', () => getAddonGroups(api), null, '/product-add-ons'],
     ['filter attributes', () => getProductAttributes(api), 'none', '/product-attributes'],
-    ['the cart', () => loadCart(api), { cart_contents: { a: {} } }, '/cart'],
+    ['the cart', () => loadCart(api), { cart_totals: {}, points: {} }, '/cart'],
     ['the cart after a removal', () => removeCartItem(api, 'ab'), '<html>', '/remove_cart_item'],
     ['the cart after the store form', () => postCartForm(api, []), '<html>', '/cart/'],
     ['the wishlist', () => getWishlist(api), {}, '/get_wishlist'],
@@ -79,9 +80,8 @@ describe('shop resources', () => {
     expect(answered(getWishlist(api), [{ id: 12 }, { id: '' }, { id: null }, 7]).value).toEqual([{ id: 12 }]);
   });
 
-  it('takes a full cart, and an empty one as the shop writes it', () => {
+  it('takes a full cart as it is', () => {
     expect(answered(loadCart(api), CART).value).toEqual(CART);
-    expect(answered(loadCart(api), { cart_contents: [] }).value).toEqual({ cart_contents: [] });
   });
 
   it('reads reviews that are no list as none, so a review list ends there', () => {

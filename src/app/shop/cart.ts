@@ -3,24 +3,31 @@ import { ApiService } from '../api.service';
 import { Data } from '../data';
 import { Settings } from '../data/settings';
 import { FormFields } from '../form-encoding';
-import { CartRecord, StatusResponse } from '../records';
+import { CartRecord, CartTotals, StatusResponse } from '../records';
 import { expectShape, isRecord } from './shape';
 
-/**
- * A cart worth showing: contents as the shop sends them (an empty cart is an empty list) and, for a
- * cart with lines, the totals and points records the page reads.
- */
+/** A cart: its contents as the shop sends them (an empty cart is an empty list). Nothing else is needed. */
 export function isCartRecord(answer: unknown): answer is CartRecord {
   if (!isRecord(answer)) return false;
   const contents = answer['cart_contents'];
-  if (Array.isArray(contents) && contents.length === 0) return true;
-  if (!isRecord(contents) && !Array.isArray(contents)) return false;
-  return isRecord(answer['cart_totals']) && isRecord(answer['points']);
+  return isRecord(contents) || Array.isArray(contents);
+}
+
+const NO_TOTALS: CartTotals = { subtotal: 0, total_tax: 0, discount_total: 0, shipping_total: 0, total: 0 };
+
+/**
+ * The cart as every page reads it. A shop without a points plugin sends no `points`, and PHP writes
+ * an empty array as `[]`: such a cart has no points, and without a totals record its totals are 0.
+ * The contents stay the very object of the answer.
+ */
+export function readCart(answer: unknown, path: string): CartRecord {
+  const { points, cart_totals, ...cart } = expectShape(answer, isCartRecord, path);
+  return { ...cart, cart_totals: isRecord(cart_totals) ? cart_totals : { ...NO_TOTALS }, ...(isRecord(points) ? { points } : {}) };
 }
 
 /** The shop's server cart as it stands ("cart" action, with the session's cookies). */
 export function loadCart(api: ApiService): Observable<CartRecord> {
-  return api.postItem<unknown>('cart').pipe(map((answer) => expectShape(answer, isCartRecord, 'cart')));
+  return api.postItem<unknown>('cart').pipe(map((answer) => readCart(answer, 'cart')));
 }
 
 /**
@@ -37,14 +44,12 @@ export function reloadCart(api: ApiService, data: Data, settings: Settings): Obs
 
 /** Takes a line out of the cart; the shop answers with the cart that is left. */
 export function removeCartItem(api: ApiService, key: string): Observable<CartRecord> {
-  return api
-    .postItem<unknown>(`remove_cart_item&item_key=${key}`)
-    .pipe(map((answer) => expectShape(answer, isCartRecord, 'remove_cart_item')));
+  return api.postItem<unknown>(`remove_cart_item&item_key=${key}`).pipe(map((answer) => readCart(answer, 'remove_cart_item')));
 }
 
 /** Posts the store's own cart form (a quantity change); WordPress redirects to the cart action's answer. */
 export function postCartForm(api: ApiService, form: FormFields): Observable<CartRecord> {
-  return api.updateCart<unknown>('/cart/', form).pipe(map((answer) => expectShape(answer, isCartRecord, '/cart/')));
+  return api.updateCart<unknown>('/cart/', form).pipe(map((answer) => readCart(answer, '/cart/')));
 }
 
 /** What the coupon and points actions answer: a notice at most, never the cart. */

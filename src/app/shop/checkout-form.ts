@@ -1,9 +1,7 @@
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api.service';
-import { CheckoutForm, CountrySetting, OrderReview } from '../records';
+import { CheckoutForm, OrderReview } from '../records';
 import { expectShape, isRecord } from './shape';
-
-const ALLOWED_COUNTRIES = 'settings/general/woocommerce_specific_allowed_countries';
 
 /** Members the payment step adds to the form; none may outlive the checkout they were made for. */
 export const PAYMENT_MEMBERS = [
@@ -20,10 +18,6 @@ function isCheckoutForm(answer: unknown): answer is CheckoutForm {
   return isRecord(answer) && (answer['state'] === undefined || isRecord(answer['state']) || Array.isArray(answer['state']));
 }
 
-function isCountrySetting(answer: unknown): answer is CountrySetting {
-  return isRecord(answer) && isRecord(answer['options']);
-}
-
 function isOrderReview(answer: unknown): answer is OrderReview {
   if (!isRecord(answer)) return false;
   const { shipping, payment } = answer;
@@ -36,11 +30,6 @@ function isOrderReview(answer: unknown): answer is OrderReview {
 /** The session's checkout form, filled as the shop's checkout page would fill it. */
 export function getCheckoutForm(api: ApiService): Observable<CheckoutForm> {
   return api.postItem<unknown>('get_checkout_form').pipe(map((answer) => expectShape(answer, isCheckoutForm, 'get_checkout_form')));
-}
-
-/** The countries the shop sells to, by code. */
-export function getAllowedCountries(api: ApiService): Observable<CountrySetting> {
-  return api.getItem<unknown>(ALLOWED_COUNTRIES).pipe(map((answer) => expectShape(answer, isCountrySetting, ALLOWED_COUNTRIES)));
 }
 
 /**

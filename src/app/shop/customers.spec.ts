@@ -20,31 +20,24 @@ describe('customer addresses at the shop', () => {
 
   afterEach(() => http.verify());
 
-  it('saves only the eleven billing and nine shipping address fields, in order, with the cookies', () => {
-    const billing = {
-      role: 'administrator',
-      first_name: 'Jane',
-      last_name: 'Doe',
-      company: '',
-      address_1: '1 Road',
-      address_2: '',
-      city: 'Bangor',
-      state: 'ME',
-      postcode: '04401',
-      country: 'US',
-      email: 'jane@x.test',
-      phone: '555',
-    };
-    const shipping = { first_name: 'Jane', phone: '999', email: 'ship@x.test', city: 'Bangor', postcode: 4401 as unknown as string };
+  it("saves every member of both addresses in the record's order, the shipping phone too, with the cookies", () => {
+    const billing = { first_name: 'Jane', company: '', postcode: '04401', country: 'US', phone: '555', vat_number: 'GB123' };
+    const shipping = { first_name: 'Jane', city: 'Bangor', postcode: 4401 as unknown as string, phone: '999', meta: { a: 1 } as never };
     updateAddress(api, addressFields(billing, shipping)).subscribe();
     const req = http.expectOne(`${URL}/wp-admin/admin-ajax.php?action=quorvelle-update-address`);
     expect(req.request.withCredentials).toBe(true);
-    expect(decodeURIComponent(req.request.body)).toBe(
-      'billing_first_name=Jane&billing_last_name=Doe&billing_company=&billing_address_1=1 Road&billing_address_2=&billing_city=Bangor' +
-        '&billing_postcode=04401&billing_country=US&billing_state=ME&billing_email=jane@x.test&billing_phone=555' +
-        '&shipping_first_name=Jane&shipping_last_name=&shipping_company=&shipping_address_1=&shipping_address_2=&shipping_city=Bangor' +
-        '&shipping_postcode=4401&shipping_country=&shipping_state=',
-    );
+    expect([...new URLSearchParams(req.request.body)]).toEqual([
+      ['billing_first_name', 'Jane'],
+      ['billing_company', ''],
+      ['billing_postcode', '04401'],
+      ['billing_country', 'US'],
+      ['billing_phone', '555'],
+      ['billing_vat_number', 'GB123'],
+      ['shipping_first_name', 'Jane'],
+      ['shipping_city', 'Bangor'],
+      ['shipping_postcode', '4401'],
+      ['shipping_phone', '999'],
+    ]);
     req.flush({ status: true });
   });
 

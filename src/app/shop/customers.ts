@@ -3,7 +3,7 @@ import { ApiService } from '../api.service';
 import { AddressRecord, CustomerRecord, Id } from '../records';
 import { expectShape, isRecord, wholeNumberId } from './shape';
 
-/** The address members the form edits and "update-address" takes: nine for shipping, those and two more for billing. */
+/** The address members both blocks hold (billing has e-mail and phone besides). */
 export const SHIPPING_KEYS = [
   'first_name',
   'last_name',
@@ -15,7 +15,6 @@ export const SHIPPING_KEYS = [
   'country',
   'state',
 ] as const;
-export const BILLING_KEYS = [...SHIPPING_KEYS, 'email', 'phone'] as const;
 
 /** An address's fields in the order the app shows them on one line. */
 export const SHOWN_ADDRESS_FIELDS = [
@@ -53,16 +52,25 @@ export function getCustomer(api: ApiService, id: Id): Observable<CustomerRecord>
   return api.getItem<unknown>(path).pipe(map((answer) => expectShape(answer, isCustomerRecord, path)));
 }
 
-/** The form fields of "update-address": only the address members, each as text. */
+/**
+ * The form fields of "update-address": every member of both addresses in the record's order, so that
+ * what the form does not show (a shipping phone) goes back as the shop holds it. A member holding a
+ * record or a list is no one field: it stays out.
+ */
 export function addressFields(billing: AddressRecord, shipping: AddressRecord): [string, string][] {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return [
-    ...BILLING_KEYS.map((key): [string, string] => [`billing_${key}`, text(billing[key])]),
-    ...SHIPPING_KEYS.map((key): [string, string] => [`shipping_${key}`, text(shipping[key])]),
-  ];
+  const fields = (prefix: string, record: AddressRecord) =>
+    Object.entries(record)
+      .filter(([, value]) => value === null || typeof value !== 'object')
+      .map(([key, value]): [string, string] => [`${prefix}${key}`, value === undefined || value === null ? '' : String(value)]);
+  return [...fields('billing_', billing), ...fields('shipping_', shipping)];
 }
 
-/** Saves both addresses of the customer the site's cookies name; the answer is a status answer. */
+/** Saves both addresses of the customer the site's cookies name. */
 export function updateAddress(api: ApiService, fields: [string, string][]): Observable<unknown> {
   return api.postItem<unknown>('update-address', fields);
+}
+
+/** Only a `status` of false refuses a save: the action's answer is no record the app can count on. */
+export function isRefusal(answer: unknown): boolean {
+  return isRecord(answer) && answer['status'] === false;
 }

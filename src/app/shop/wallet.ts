@@ -54,17 +54,27 @@ function linesByKey(contents: CartContents | null | undefined): [string | undefi
   return Object.entries(contents ?? {}).filter((entry): entry is [string, CartItem] => isRecord(entry[1]));
 }
 
+/** A line's quantity as a number; 0 where it reads as none. */
+function quantityOf(line: Record<string, unknown> | undefined): number {
+  const n = Number(line?.['quantity']);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
- * The shop took the top-up: the cart reloaded after the post holds a line that was not in it before
- * (a new key) whose price is the amount. The wallet plugin also keeps the amount on its line as
- * `recharge_amount`; a shop that sends it is taken at its word, new key or not.
+ * The shop took the top-up: the cart reloaded after the post holds a line of the amount that it did
+ * not hold before (a new key), or the line of the amount holds more than before. WooCommerce keys a
+ * line by its product and data, so the same amount again raises that line's quantity. The wallet
+ * plugin also keeps the amount on its line as `recharge_amount`; a shop that sends it is taken at its
+ * word, new key or not.
  */
 export function holdsTopup(before: CartContents | null | undefined, after: CartRecord, amount: number): boolean {
   const cents = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Math.round(Number(value) * 100));
   const wanted = cents(amount);
-  const old = new Set(linesByKey(before).map(([key]) => key));
-  return linesByKey(after.cart_contents).some(
-    ([key, line]) =>
-      cents(line['recharge_amount']) === wanted || (key !== undefined && !old.has(key) && cents(line['tax_price']) === wanted),
-  );
+  const old = new Map(linesByKey(before));
+  return linesByKey(after.cart_contents).some(([key, line]) => {
+    if (cents(line['recharge_amount']) === wanted) return true;
+    if (key === undefined || cents(line['tax_price']) !== wanted) return false;
+    const was = old.get(key);
+    return was === undefined || quantityOf(line) > quantityOf(was);
+  });
 }

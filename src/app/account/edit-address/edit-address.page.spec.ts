@@ -118,7 +118,14 @@ describe('EditAddressPage', () => {
     }
   });
 
-  it('edits a copy: the saved addresses change only when the shop confirms, and two taps send one save', () => {
+  /** The record the shop holds after a save: what was sent, as it kept it. */
+  const reloaded = (city: string): CustomerRecord => {
+    const r = record();
+    r.billing.city = city;
+    return r;
+  };
+
+  it("edits a copy that changes only with the shop's record read after the save; two taps send one save", () => {
     openLoaded();
     answerLists();
     page.billing.city = 'Bangor';
@@ -127,10 +134,44 @@ describe('EditAddressPage', () => {
     const req = save();
     page.processAddress();
     expect(saveButton()!.disabled).toBe(true);
-    expect(req.request.body).toContain('billing_city=Bangor');
-    expect(req.request.body).not.toContain('shipping_phone');
-    expect(settings.customer.billing.city).toBe('Portland');
+    const sent = new URLSearchParams(req.request.body);
+    expect(sent.get('billing_city')).toBe('Bangor');
+    // the shipping phone the form does not show goes back as the shop holds it
+    expect(sent.get('shipping_phone')).toBe('');
     req.flush({ status: true, message: 'Address changed successfully.' });
+    expect(settings.customer.billing.city).toBe('Portland');
+    expect(back).not.toHaveBeenCalled();
+    http.expectOne(rest('customers/2')).flush(reloaded('Bangor'));
+    expect(settings.customer.billing.city).toBe('Bangor');
+    expect(TestBed.inject(CustomerAddresses).loaded).toBe(true);
+    expect(back).toHaveBeenCalledWith('/tabs/account/address');
+    fixture.detectChanges();
+    expect(saveButton()!.disabled).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a status answer', { status: true, message: 'Address changed successfully.' }],
+    ['an answer without a status', { message: 'Address updated' }],
+    ["WordPress's own success answer", { success: true }],
+    ['no record at all', 0],
+    ['null', null],
+  ])('%s is a save, followed by the reload of the customer', (_, answer) => {
+    openLoaded();
+    answerLists();
+    page.billing.city = 'Bangor';
+    save().flush(answer as never);
+    http.expectOne(rest('customers/2')).flush(reloaded('Bangor'));
+    expect(settings.customer.billing.city).toBe('Bangor');
+    expect(el().querySelector('.message.error')).toBeNull();
+    expect(back).toHaveBeenCalledWith('/tabs/account/address');
+  });
+
+  it('keeps the sent addresses as the saved ones when the reload after a save fails', () => {
+    openLoaded();
+    answerLists();
+    page.billing.city = 'Bangor';
+    save().flush({ status: true });
+    http.expectOne(rest('customers/2')).flush('', { status: 500, statusText: 'Error' });
     expect(settings.customer.billing.city).toBe('Bangor');
     expect(settings.customer.email).toBe('jane.doe@example.com');
     expect(back).toHaveBeenCalledWith('/tabs/account/address');
@@ -142,6 +183,7 @@ describe('EditAddressPage', () => {
       (r) => r.flush({ status: false, message: 'Billing Email address is not a valid <b>email</b> address.' }),
       'Billing Email address is not a valid email address.',
     ],
+    ['refused without a word', (r) => r.flush({ status: false }), 'The shop did not save your address.'],
     ['failed', (r) => r.flush('', { status: 500, statusText: 'Error' }), 'Could not save your address. Please try again.'],
   ])('a %s save keeps the form open with its edits and the saved addresses as they were', (_, answer, text) => {
     openLoaded();
@@ -175,10 +217,12 @@ describe('EditAddressPage', () => {
   it('goes back after a save only while it is still the page on top', () => {
     openLoaded();
     answerLists();
+    page.billing.city = 'Bangor';
     const req = save();
     page.ionViewWillLeave();
     req.flush({ status: true });
-    expect(settings.customer.billing.city).toBe('Portland');
+    http.expectOne(rest('customers/2')).flush(reloaded('Bangor'));
+    expect(settings.customer.billing.city).toBe('Bangor');
     expect(back).not.toHaveBeenCalled();
   });
 
@@ -192,6 +236,25 @@ describe('EditAddressPage', () => {
     answerLists();
     expect(saveButton()).not.toBeNull();
     expect(page.billing.city).toBe('Portland');
+  });
+
+  it('offers only the countries the shop sells to, and a saved country it does not as none chosen', () => {
+    openLoaded();
+    page.shipping.country = 'CW';
+    http.expectOne(rest(COUNTRIES)).flush({
+      id: 'woocommerce_specific_allowed_countries',
+      value: ['US', 'DE'],
+      options: { US: 'United States (US)', CW: 'Cura&ccedil;ao', DE: 'Germany' },
+    });
+    http.expectOne(action('get-states')).flush({ US: { ME: 'Maine' }, DE: [] });
+    fixture.detectChanges();
+    const select = (block: string) => el().querySelector<HTMLSelectElement>(`[data-block="${block}"] select[data-field="country"]`)!;
+    const names = (block: string) => Array.from(select(block).options, (o) => o.textContent);
+    expect(names('billing')).toEqual(['United States (US)', 'Germany']);
+    expect(select('billing').value).toBe('US');
+    expect(names('shipping')).toEqual(['', 'United States (US)', 'Germany']);
+    expect(select('shipping').value).toBe('');
+    expect(page.shipping.country).toBe('CW');
   });
 
   it('shows country names decoded, and a state select, a state text entry or no state row as the country asks', () => {

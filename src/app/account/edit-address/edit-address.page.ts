@@ -1,14 +1,15 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { Settings } from '../../data/settings';
 import { plainText } from '../../plain-text';
 import { AddressRecord, StateMap } from '../../records';
-import { isDone, messageOf } from '../../shop/account';
+import { messageOf } from '../../shop/account';
 import { CountryOptions, getAllowedCountries } from '../../shop/allowed-countries';
-import { addressFields, updateAddress } from '../../shop/customers';
+import { addressFields, isRefusal, updateAddress } from '../../shop/customers';
 import { getStates } from '../../shop/states';
 import { AccountSession } from '../account-session';
 import { CustomerAddresses } from '../address/customer-addresses';
@@ -47,8 +48,8 @@ function fieldsOf(billing: boolean): AddressField[] {
 }
 
 /**
- * The edit form works on a copy of the saved addresses: they change only once the shop has
- * confirmed a save, so leaving the form, a refusal or a failure leaves them as they were.
+ * The edit form works on a copy of the saved addresses: they change only after a save the shop has
+ * taken, so leaving the form, a refusal or a failure leaves them as they were.
  */
 @Component({
   selector: 'app-edit-address',
@@ -182,17 +183,19 @@ export class EditAddressPage implements OnInit, OnDestroy {
     const sameCustomer = this.settings.sameCustomer();
     updateAddress(this.api, this.address).subscribe({
       next: (answer) => {
-        this.disableButton = false;
         // a sign-out (or another customer's sign-in) since: these addresses are no one's to keep
-        if (!sameCustomer()) return;
-        if (!isDone(answer)) {
+        if (!sameCustomer()) {
+          this.disableButton = false;
+          return;
+        }
+        if (isRefusal(answer)) {
+          this.disableButton = false;
           logError('update-address', 'refused');
           this.refusal = plainText(messageOf(answer));
           if (!this.refusal) this.failure = 'The shop did not save your address.';
           return;
         }
-        this.addresses.saved(billing, shipping);
-        if (this.onTop.value) this.navCtrl.navigateBack('/tabs/account/address');
+        this.reloadSaved(billing, shipping, sameCustomer);
       },
       error: (error: unknown) => {
         logError('update-address', error);
@@ -200,6 +203,27 @@ export class EditAddressPage implements OnInit, OnDestroy {
         this.failure = 'Could not save your address. Please try again.';
       },
     });
+  }
+
+  /**
+   * After a save the shop's record is read again, so the saved addresses are what the shop holds
+   * rather than what the form sent. Where that read fails, the sent addresses stand in for them.
+   */
+  private reloadSaved(billing: AddressRecord, shipping: AddressRecord, sameCustomer: () => boolean): void {
+    this.addresses
+      .load()
+      .pipe(
+        finalize(() => {
+          this.disableButton = false;
+          if (this.onTop.value && sameCustomer()) this.navCtrl.navigateBack('/tabs/account/address');
+        }),
+      )
+      .subscribe({
+        error: (error: unknown) => {
+          logError('customers', error);
+          if (sameCustomer()) this.addresses.saved(billing, shipping);
+        },
+      });
   }
 
   /** What an entry's keystroke writes into the form's copy. */

@@ -145,7 +145,7 @@ describe('CheckoutAddressPage', () => {
       page.ionViewWillLeave();
       page.ionViewWillEnter();
       http.expectNone((r) => r.url.startsWith(COUNTRIES + '?'));
-      expect(page.countries).toEqual(COUNTRY_SETTING);
+      expect(page.countries).toEqual({ options: COUNTRY_SETTING.options });
     });
 
     it('drops a review refresh that is still on its way when the page is destroyed', () => {

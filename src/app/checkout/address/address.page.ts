@@ -5,8 +5,9 @@ import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
 import { CheckoutData } from '../../data/checkout-data';
 import { Settings } from '../../data/settings';
-import { CheckoutForm, CountrySetting } from '../../records';
-import { getAllowedCountries, getCheckoutForm, getOrderReview, withoutPaymentMembers } from '../../shop/checkout-form';
+import { CheckoutForm } from '../../records';
+import { CountryOptions, getAllowedCountries } from '../../shop/allowed-countries';
+import { getCheckoutForm, getOrderReview, withoutPaymentMembers } from '../../shop/checkout-form';
 import { StateControl, StateList, stateControlFor, stateForCountry, stateListOf } from '../../shop/countries';
 import { addressRows, copyBillingToShipping, firstMissing, shipsElsewhere } from './address-form';
 
@@ -33,7 +34,7 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
   loadFailed = false;
   /** A form of this visit has arrived; until then there is nothing to continue with. */
   loaded = false;
-  countries?: CountrySetting;
+  countries?: { options: CountryOptions };
   private countriesFailed = false;
   /** The allowed countries are on their way; a visit asks for them once. */
   private countriesLoading = false;
@@ -100,7 +101,7 @@ export class CheckoutAddressPage implements OnInit, OnDestroy {
         // a request cut short by leaving is asked again on the way back
         .pipe(finalize(() => (this.countriesLoading = false)))
         .subscribe({
-          next: (setting) => (this.countries = setting),
+          next: (options) => (this.countries = { options }),
           error: (error: unknown) => {
             logError('allowed countries', error);
             this.countriesFailed = true;

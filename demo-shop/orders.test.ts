@@ -196,7 +196,7 @@ describe('wallet and points', () => {
     assert.equal((await new Browser().action('wallet')).body.status, false);
   });
 
-  test('a top-up goes into the cart as WooCommerce adds a line, and redirects to the cart page; bad amounts change nothing', async () => {
+  test('a top-up replaces the cart with a line keyed by its amount and redirects to the cart page; bad amounts change nothing', async () => {
     const jane = await Browser.as('jane.doe@example.com');
     await jane.action('add_to_cart', { product_id: '116' });
     const nonce = (await jane.action('wallet')).body.woo_wallet_topup;
@@ -221,16 +221,18 @@ describe('wallet and points', () => {
     const res = await jane.post('/wp-admin/admin-ajax.php', topup('20', nonce));
     assert.equal(res.status, 302);
     assert.equal(res.headers.get('location'), `${base}/cart/`);
-    const [mug, first] = await lines();
-    assert.deepEqual(first.slice(1), ['Wallet Topup', 20, 1]);
+    const [first, ...others] = await lines();
+    assert.deepEqual([first.slice(1), others], [['Wallet Topup', 20, 1], []]);
 
-    // the same amount again: the line's key is the product and its data, so its quantity rises
+    // the same amount again: the line's key is the product and its data, so it comes back as it was
     await jane.post('/wp-admin/admin-ajax.php', topup('20.00', nonce));
+    assert.deepEqual(await lines(), [first]);
     await jane.post('/wp-admin/admin-ajax.php', topup('15', nonce));
     const after = await lines();
-    assert.deepEqual(after.slice(0, 2), [mug, [first[0], 'Wallet Topup', 20, 2]]);
-    assert.deepEqual(after[2].slice(1), ['Wallet Topup', 15, 1]);
-    assert.equal((await jane.action('cart')).body.cart_totals.subtotal, '69.00');
+    assert.deepEqual(after.length, 1);
+    assert.notEqual(after[0][0], first[0]);
+    assert.deepEqual(after[0].slice(1), ['Wallet Topup', 15, 1]);
+    assert.equal((await jane.action('cart')).body.cart_totals.total, '15.00');
   });
 
   test('points: the balance, its worth and the log; a guest has none', async () => {

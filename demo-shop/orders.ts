@@ -380,10 +380,10 @@ export class ShopOrders {
 
   /**
    * The wallet plugin's add-to-wallet form, handled on every request before admin-ajax looks at
-   * the action: a valid amount puts the top-up into the cart and redirects to the cart page.
-   * Anything else leaves the request to admin-ajax (which then finds no action). The line is added
-   * as WC_Cart::add_to_cart adds one: keyed by the product and its data (the amount), so the same
-   * amount again raises that line's quantity.
+   * the action: a valid amount empties the cart (the wallet plugin does), puts the top-up into it
+   * and redirects to the cart page. Anything else leaves the request to admin-ajax (which then finds
+   * no action). The line is keyed as WC_Cart::add_to_cart keys one, by the product and its data (the
+   * amount), so the same amount again comes back under the same key.
    */
   walletForm(form: PhpArray, user: SeedCustomer | null, session: Session | null): Reply | null {
     if (!form.has('woo_add_to_wallet') || !user || !session) return null;
@@ -393,18 +393,17 @@ export class ShopOrders {
     const key = createHash('md5')
       .update(`${TOPUP_PRODUCT.id}_topup_${round2(amount)}`)
       .digest('hex');
-    const line = session.cart.get(key);
-    if (line) line.quantity += 1;
-    else
-      session.cart.set(key, {
-        key,
-        productId: TOPUP_PRODUCT.id,
-        variationId: 0,
-        variation: {},
-        quantity: 1,
-        addons: [],
-        topup: { name: TOPUP_PRODUCT.name, amount: round2(amount) },
-      });
+    session.cart.clear();
+    session.coupons = [];
+    session.cart.set(key, {
+      key,
+      productId: TOPUP_PRODUCT.id,
+      variationId: 0,
+      variation: {},
+      quantity: 1,
+      addons: [],
+      topup: { name: TOPUP_PRODUCT.name, amount: round2(amount) },
+    });
     return { status: 302, headers: { Location: `${this.homeUrl}/cart/`, 'Content-Type': 'text/html; charset=UTF-8' }, body: '' };
   }
 }

@@ -18,7 +18,7 @@ async function alertMessage(page: Page): Promise<string> {
 describe('wallet', () => {
   const journey = useJourney();
 
-  it("shows the balance, refuses 0 and -5, tops up 20 twice and lands on the wallet's cart with the top-up", async () => {
+  it("shows the balance, refuses 0 and -5, tops up 20 twice and lands on the wallet's cart with the top-up both times", async () => {
     const { page, signIn, open, requests, pageErrors } = journey();
     await signIn('jane.doe@example.com');
     await open('/tabs/account/wallet');
@@ -47,17 +47,18 @@ describe('wallet', () => {
     assert.match(await line.locator('.price').innerText(), /\$20\.00 x 1/);
     await page.waitForFunction(() => document.querySelector('ion-tab-button[tab="cart"] ion-badge')?.textContent?.trim() === '1');
 
-    // the same amount again: the shop raises the line's quantity, and the top-up counts as taken
+    // the same amount again: the line comes back under the same key, and the top-up counts as taken
     await page.locator('app-cart ion-back-button').click();
     await page.waitForURL('**/tabs/account/wallet');
     await wallet(page).locator('.add-balance').click();
     assert.equal(await amount.inputValue(), '20');
     await wallet(page).locator('.add-topup').click();
     await page.waitForURL('**/tabs/account/wallet/cart');
-    await page.waitForFunction(() => /x 2$/.test(document.querySelector('app-cart .cart-line .price')?.textContent?.trim() ?? ''));
+    await line.waitFor();
+    assert.match(await line.locator('.price').innerText(), /\$20\.00 x 1/);
     assert.equal(await page.locator('app-cart .cart-line').count(), 1);
     assert.equal(await page.locator('app-wallet .topup-failed, app-wallet [role="alert"]').count(), 0);
-    await page.waitForFunction(() => document.querySelector('ion-tab-button[tab="cart"] ion-badge')?.textContent?.trim() === '2');
+    await page.waitForFunction(() => document.querySelector('ion-tab-button[tab="cart"] ion-badge')?.textContent?.trim() === '1');
     assert.deepEqual(pageErrors, []);
   });
 

@@ -186,7 +186,7 @@ export class ProductPage implements OnInit {
       });
   }
 
-  /** An attribute's options that lead to a variation on sale here; the others are not offered. */
+  /** An attribute's options that some variation on offer takes; the others are not shown. */
   optionsOf(attribute: ChosenAttribute): string[] {
     return offeredOptions(attribute, this.variations);
   }

@@ -162,6 +162,22 @@ describe('cart totals, coupons and points', () => {
   });
 });
 
+describe('prices', () => {
+  test('a planned sale is charged, and counts as on sale, from midnight of its first day', () => {
+    let now = Date.UTC(2025, 0, 1, 12) / 1000;
+    const catalogue = new Catalogue(HOME, () => now);
+    const shop = new Carts(catalogue, sessions);
+    const apron = catalogue.seedProduct(145)!;
+    const charged = () => shop.unitPrice(shop.add(guest().session!, parsePhpQuery('product_id=145')));
+    const state = () => [catalogue.productRecord(apron).price, catalogue.productRecord(apron).on_sale, charged()];
+    assert.deepEqual(state(), ['20.00', false, 20]);
+    now = Date.UTC(2025, 0, 8) / 1000 - 1;
+    assert.deepEqual(state(), ['20.00', false, 20]);
+    now += 1;
+    assert.deepEqual(state(), ['15.00', true, 15]);
+  });
+});
+
 function pick(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((k) => [k, record[k]]));
 }

@@ -88,7 +88,8 @@ export class Carts {
     if (line.topup) return line.topup.amount;
     const p = this.catalogue.seedProduct(line.productId)!;
     const v = p.variations?.find((x) => x.id === line.variationId);
-    const base = Number(v ? (v.sale ?? v.regular) : (p.sale ?? p.regular ?? 0));
+    // the price charged now: a sale's price only once it has started
+    const base = Number(this.catalogue.activePrice(v ?? p) || 0);
     return base + line.addons.reduce((s, a) => s + a.price, 0);
   }
 
@@ -123,6 +124,10 @@ export class Carts {
           .join('&')}_${JSON.stringify(addons)}`,
       )
       .digest('hex');
+
+    // an external or a grouped product, a switched-off or unpriced variation: WC_Cart refuses them before the stock
+    if (!(variation ? c.variationPurchasable(product, variation) : c.purchasable(product)))
+      throw new CartError('Sorry, this product cannot be purchased.');
 
     const label = variation ? this.variationName(product, variation) : product.name;
     const stockStatus = variation ? c.variationStockStatus(variation) : c.stockStatus(product);

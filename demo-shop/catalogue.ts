@@ -25,6 +25,20 @@ function stockStatusOf(stock: number | null | undefined, outOfStock?: boolean): 
   return outOfStock || stock === 0 ? 'outofstock' : 'instock';
 }
 
+/** What a product or a variation is priced at, with a sale and the day it starts. */
+interface Priced {
+  regular?: string;
+  sale?: string;
+  saleStartsInDays?: number;
+}
+
+const DAY = 86_400;
+
+/** A date as WordPress writes a post date: site time (UTC here), no zone. */
+function siteDate(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 19);
+}
+
 /** WordPress's sanitize_title, enough for option names and attribute keys. */
 export function sanitizeTitle(text: string): string {
   return text
@@ -41,7 +55,14 @@ export class Catalogue {
   private imageIds = new Map<string, number>();
   private nextImageId = 301;
 
-  constructor(readonly homeUrl: string) {
+  /** When the shop opened: a planned sale starts so many days after it. */
+  private readonly opened: number;
+
+  constructor(
+    readonly homeUrl: string,
+    private readonly now: () => number = () => Math.floor(Date.now() / 1000),
+  ) {
+    this.opened = now();
     for (const c of seed.categories) if (c.slug !== 'uncategorized') this.image(`cat-${c.slug}`, c.name, c.color);
   }
 
@@ -78,20 +99,82 @@ export class Catalogue {
     return seed.products;
   }
 
-  /** Active price range of a product (its variations' for a variable one). */
-  priceRange(p: SeedProduct): { min: number; max: number } {
+  // --- prices, as WooCommerce keeps them ---------------------------------------
+
+  /** Midnight of the day a planned sale starts, as WooCommerce stores `date_on_sale_from`. */
+  saleStart(x: Priced): number | null {
+    if (x.saleStartsInDays === undefined) return null;
+    const day = this.opened + x.saleStartsInDays * DAY;
+    return day - (day % DAY);
+  }
+
+  /** WooCommerce's is_on_sale: a sale price below the regular one, from its start date on. */
+  pricedOnSale(x: Priced): boolean {
+    if (x.sale === undefined || x.sale === '' || !(Number(x.sale) < Number(x.regular))) return false;
+    const start = this.saleStart(x);
+    return start === null || this.now() >= start;
+  }
+
+  /** The price charged now (`price`): the sale price only while the sale runs; '' without a price. */
+  activePrice(x: Priced): string {
+    return this.pricedOnSale(x) ? x.sale! : (x.regular ?? '');
+  }
+
+  /** WooCommerce's variation_is_visible: published, with a price. */
+  variationVisible(v: SeedVariation): boolean {
+    return (v.status ?? 'publish') === 'publish' && this.activePrice(v) !== '';
+  }
+
+  /** The products a grouped product holds, as far as the shop has them. */
+  groupedChildren(p: SeedProduct): SeedProduct[] {
+    return (p.children ?? []).map((id) => this.seedProduct(id)).filter((c): c is SeedProduct => !!c);
+  }
+
+  /** A grouped product's `price`: its cheapest child's, as the shop stores it. */
+  groupedPrice(p: SeedProduct): string {
+    const prices = this.groupedChildren(p)
+      .map((c) => this.activePrice(c))
+      .filter((x) => x !== '');
+    return prices.reduce((low, x) => (low === '' || Number(x) < Number(low) ? x : low), '');
+  }
+
+  /**
+   * Whether the shop's cart takes the product: never an external or a grouped one, nor one without a
+   * price (a variable product whose every variation is switched off or unpriced has none).
+   */
+  purchasable(p: SeedProduct): boolean {
+    if (p.type === 'external' || p.type === 'grouped') return false;
+    if (p.type === 'variable') return (p.variations ?? []).some((v) => this.variationVisible(v));
+    return this.activePrice(p) !== '';
+  }
+
+  variationPurchasable(p: SeedProduct, v: SeedVariation): boolean {
+    return this.variationVisible(v) && this.purchasable(p);
+  }
+
+  /** Price range of a product: its visible variations' for a variable one, its children's for a grouped one; null without one. */
+  priceRange(p: SeedProduct): { min: number; max: number } | null {
     const prices =
-      p.type === 'variable' ? (p.variations ?? []).map((v) => Number(v.sale ?? v.regular)) : [Number(p.sale ?? p.regular ?? 0)];
-    return { min: Math.min(...prices), max: Math.max(...prices) };
+      p.type === 'variable'
+        ? (p.variations ?? []).filter((v) => this.variationVisible(v)).map((v) => this.activePrice(v))
+        : p.type === 'grouped'
+          ? this.groupedChildren(p).map((c) => this.activePrice(c))
+          : [this.activePrice(p)];
+    const numbers = prices.filter((x) => x !== '').map(Number);
+    return numbers.length ? { min: Math.min(...numbers), max: Math.max(...numbers) } : null;
   }
 
   onSale(p: SeedProduct): boolean {
-    return p.type === 'variable' ? (p.variations ?? []).some((v) => v.sale !== undefined) : p.sale !== undefined;
+    if (p.type === 'variable') return (p.variations ?? []).some((v) => this.variationVisible(v) && this.pricedOnSale(v));
+    if (p.type === 'grouped') return this.groupedChildren(p).some((c) => this.purchasable(c) && this.onSale(c));
+    return this.pricedOnSale(p);
   }
 
   stockStatus(p: SeedProduct): 'instock' | 'outofstock' {
     if (p.type === 'variable') {
-      return (p.variations ?? []).some((v) => stockStatusOf(v.stock, v.outOfStock) === 'instock') ? 'instock' : 'outofstock';
+      return (p.variations ?? []).some((v) => (v.status ?? 'publish') === 'publish' && stockStatusOf(v.stock, v.outOfStock) === 'instock')
+        ? 'instock'
+        : 'outofstock';
     }
     return stockStatusOf(p.stock, p.outOfStock);
   }
@@ -140,20 +223,26 @@ export class Catalogue {
   }
 
   productRecord(p: SeedProduct, version: ApiVersion = 'v3'): Json {
-    const isVariable = p.type === 'variable';
+    // a variable and a grouped product keep no prices of their own: theirs come from the products they hold
+    const ownPrices = p.type !== 'variable' && p.type !== 'grouped';
     const range = this.priceRange(p);
     const onSale = this.onSale(p);
-    const stock = isVariable ? null : (p.stock ?? null);
+    const stock = ownPrices ? (p.stock ?? null) : null;
     const status = this.stockStatus(p);
-    const regular = isVariable ? '' : (p.regular ?? '');
-    const sale = isVariable ? '' : (p.sale ?? '');
-    const price = isVariable ? String(range.min) : sale || regular;
+    const regular = ownPrices ? (p.regular ?? '') : '';
+    // WooCommerce sends the stored sale price whatever its dates say
+    const sale = ownPrices ? (p.sale ?? '') : '';
+    const price = ownPrices ? this.activePrice(p) : p.type === 'grouped' ? this.groupedPrice(p) : range ? String(range.min) : '';
+    const saleFrom = ownPrices ? this.saleStart(p) : null;
     let html: string;
-    if (isVariable)
-      html =
-        range.min === range.max ? priceHtml(String(range.min)) : `${priceHtml(String(range.min))} &ndash; ${priceHtml(String(range.max))}`;
+    if (!ownPrices)
+      html = !range
+        ? ''
+        : range.min === range.max
+          ? priceHtml(String(range.min))
+          : `${priceHtml(String(range.min))} &ndash; ${priceHtml(String(range.max))}`;
     else if (onSale) html = `<del aria-hidden="true">${priceHtml(regular)}</del> <ins>${priceHtml(sale)}</ins>`;
-    else html = priceHtml(regular);
+    else html = regular === '' ? '' : priceHtml(regular);
 
     const meta: Json[] = [];
     let metaId = p.id * 10;
@@ -179,21 +268,21 @@ export class Catalogue {
       price,
       regular_price: regular,
       sale_price: sale,
-      date_on_sale_from: null,
-      date_on_sale_from_gmt: null,
+      date_on_sale_from: saleFrom === null ? null : siteDate(saleFrom),
+      date_on_sale_from_gmt: saleFrom === null ? null : siteDate(saleFrom),
       date_on_sale_to: null,
       date_on_sale_to_gmt: null,
       price_html: html,
       on_sale: onSale,
-      purchasable: true,
+      purchasable: this.purchasable(p),
       total_sales: 0,
       virtual: false,
       downloadable: false,
       downloads: [],
       download_limit: -1,
       download_expiry: -1,
-      external_url: '',
-      button_text: '',
+      external_url: p.externalUrl ?? '',
+      button_text: p.buttonText ?? '',
       tax_status: 'taxable',
       tax_class: '',
       manage_stock: stock !== null,
@@ -237,7 +326,7 @@ export class Catalogue {
       })),
       default_attributes: [],
       variations: (p.variations ?? []).map((v) => v.id),
-      grouped_products: [],
+      grouped_products: p.children ?? [],
       menu_order: 0,
       meta_data: meta,
     };
@@ -270,16 +359,16 @@ export class Catalogue {
       description: '',
       permalink: this.permalink(p) + (query ? '?' + query : ''),
       sku: '',
-      price: v.sale ?? v.regular,
+      price: this.activePrice(v),
       regular_price: v.regular,
       sale_price: v.sale ?? '',
       date_on_sale_from: null,
       date_on_sale_from_gmt: null,
       date_on_sale_to: null,
       date_on_sale_to_gmt: null,
-      on_sale: v.sale !== undefined,
-      status: 'publish',
-      purchasable: true,
+      on_sale: this.pricedOnSale(v),
+      status: v.status ?? 'publish',
+      purchasable: this.variationPurchasable(p, v),
       virtual: false,
       downloadable: false,
       downloads: [],

@@ -93,4 +93,92 @@ describe('the product page against the shop', () => {
       ],
     );
   });
+
+  test('a sale planned for next week: its sale price is sent, but it is neither charged nor listed as on sale', async () => {
+    const apron = (await rest('products/145')).body;
+    assert.deepEqual(pick(apron, ['regular_price', 'sale_price', 'price', 'on_sale', 'date_on_sale_to']), {
+      regular_price: '20.00',
+      sale_price: '15.00',
+      price: '20.00',
+      on_sale: false,
+      date_on_sale_to: null,
+    });
+    // midnight of the day a week ahead
+    const ahead = Date.parse(apron.date_on_sale_from_gmt + 'Z') - Date.now();
+    assert.ok(ahead > 6 * DAY && ahead <= 7 * DAY, apron.date_on_sale_from_gmt);
+    assert.match(apron.date_on_sale_from, /T00:00:00$/);
+    const onSale = (await rest('products', { on_sale: 'true', per_page: '100' })).body.map((p: any) => p.id);
+    assert.ok(onSale.length > 0 && !onSale.includes(145));
+    const added = await action('add_to_cart', { product_id: '145' });
+    assert.equal((Object.values(added.cart)[0] as any).price, '20.00');
+  });
+
+  test('the variations list holds every variation unless a status is asked for: one switched off, one without a price', async () => {
+    const all = (await rest('products/148/variations')).body;
+    assert.deepEqual(all.map((v: any) => [v.id, v.status, v.purchasable, v.price]).sort(), [
+      [270, 'publish', true, '16.00'],
+      [271, 'private', false, '16.00'],
+      [272, 'publish', false, ''],
+    ]);
+    const published = (await rest('products/148/variations', { status: 'publish' })).body;
+    assert.deepEqual(published.map((v: any) => v.id).sort(), [270, 272]);
+    assert.deepEqual(pick((await rest('products/148')).body, ['price', 'purchasable']), { price: '16', purchasable: true });
+  });
+
+  test('an external and a grouped product are never purchasable; the external one names its address and its button', async () => {
+    assert.deepEqual(pick((await rest('products/146')).body, ['type', 'purchasable', 'external_url', 'button_text', 'price']), {
+      type: 'external',
+      purchasable: false,
+      external_url: 'https://studio.example.com/workshops/pottery',
+      button_text: 'Book at the studio',
+      price: '45.00',
+    });
+    // its price is the cheapest of the teapot (45.00) and the cups on sale (22.00)
+    assert.deepEqual(
+      pick((await rest('products/147')).body, [
+        'type',
+        'purchasable',
+        'grouped_products',
+        'price',
+        'regular_price',
+        'sale_price',
+        'on_sale',
+      ]),
+      {
+        type: 'grouped',
+        purchasable: false,
+        grouped_products: [134, 117],
+        price: '22.00',
+        regular_price: '',
+        sale_price: '',
+        on_sale: true,
+      },
+    );
+    assert.deepEqual(pick((await rest('products/116')).body, ['purchasable', 'external_url', 'button_text']), {
+      purchasable: true,
+      external_url: '',
+      button_text: '',
+    });
+  });
+
+  test('add_to_cart refuses what the shop cannot sell, before the stock, as WC_Cart does', async () => {
+    const cases: Record<string, string>[] = [
+      { product_id: '148', variation_id: '271', 'variation[attribute_pa_Glaze]': 'Green' },
+      { product_id: '148', variation_id: '272', 'variation[attribute_pa_Glaze]': 'Sand' },
+      { product_id: '146' },
+      { product_id: '147' },
+    ];
+    for (const form of cases) {
+      const refused = await action('add_to_cart', form);
+      assert.deepEqual([refused.status, refused.message], [false, 'Sorry, this product cannot be purchased.'], JSON.stringify(form));
+    }
+    const added = await action('add_to_cart', { product_id: '148', variation_id: '270', 'variation[attribute_pa_Glaze]': 'Blue' });
+    assert.deepEqual([added.status, (Object.values(added.cart)[0] as any).price], [true, '16.00']);
+  });
 });
+
+const DAY = 86_400_000;
+
+function pick(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => [k, record[k]]));
+}

@@ -354,8 +354,9 @@ export class RestApi {
       if (!attr || !attr.options.some((o) => names.includes(o))) return false;
     }
     const range = c.priceRange(p);
-    if (typeof v.min_price === 'string' && v.min_price !== '' && range.max < Number(v.min_price)) return false;
-    if (typeof v.max_price === 'string' && v.max_price !== '' && range.min > Number(v.max_price)) return false;
+    // the price lookup holds no price for a product without one: a price filter leaves it out
+    if (typeof v.min_price === 'string' && v.min_price !== '' && (!range || range.max < Number(v.min_price))) return false;
+    if (typeof v.max_price === 'string' && v.max_price !== '' && (!range || range.min > Number(v.max_price))) return false;
     return true;
   }
 
@@ -369,7 +370,7 @@ export class RestApi {
       id: (p) => p.id,
       title: (p) => p.name.toLowerCase(),
       slug: (p) => p.slug,
-      price: (p) => c.priceRange(p).min,
+      price: (p) => c.priceRange(p)?.min ?? 0,
       popularity: () => 0,
       rating: (p) => Number(c.averageRating(p.id)),
       menu_order: () => 0,
@@ -391,7 +392,9 @@ export class RestApi {
     let list = [...(p.variations ?? [])];
     const include = (v.include as number[] | undefined)?.filter((id) => id > 0);
     if (include?.length) list = list.filter((x) => include.includes(x.id));
-    if (v.on_sale !== undefined) list = list.filter((x) => (x.sale !== undefined) === v.on_sale);
+    // "any" by default, as for products: a variation switched off (private) is listed too
+    if (v.status !== 'any') list = list.filter((x) => (x.status ?? 'publish') === v.status);
+    if (v.on_sale !== undefined) list = list.filter((x) => this.catalogue.pricedOnSale(x) === v.on_sale);
     if (v.stock_status !== undefined) list = list.filter((x) => this.catalogue.variationStockStatus(x) === v.stock_status);
     // Same date for all, so the ID tie-breaker decides: newest first unless asked otherwise.
     list.sort((a, b) => (v.order === 'asc' ? a.id - b.id : b.id - a.id));

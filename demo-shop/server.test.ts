@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createDemoShop, optionsFromEnv, type DemoShop } from './server.ts';
 import { signedUrl as signed } from './test-support.ts';
+import * as seed from './data/seed.ts';
 
 let shop: DemoShop;
 let base: string;
@@ -54,15 +55,20 @@ class Browser {
 }
 
 describe('REST catalogue', () => {
+  // the seed's published products, ten a page
+  const published = seed.products.filter((p) => (p.status ?? 'publish') === 'publish').length;
+  const pages = Math.ceil(published / 10);
+
   test('paging: default size, headers, a page past the end', async () => {
     const first = await rest('products', { status: 'publish' });
     assert.equal(first.body.length, 10);
-    assert.equal(first.res.headers.get('x-wp-total'), '37');
-    assert.equal(first.res.headers.get('x-wp-totalpages'), '4');
-    const last = await rest('products', { status: 'publish', page: '4' });
-    assert.equal(last.body.length, 7);
+    assert.equal(first.res.headers.get('x-wp-total'), String(published));
+    assert.equal(first.res.headers.get('x-wp-totalpages'), String(pages));
+    const last = await rest('products', { status: 'publish', page: String(pages) });
+    assert.equal(last.body.length, published - 10 * (pages - 1));
     // without a status the draft is listed too, as for any REST key
-    assert.equal((await rest('products')).res.headers.get('x-wp-total'), '38');
+    assert.equal((await rest('products')).res.headers.get('x-wp-total'), String(seed.products.length));
+    assert.ok(seed.products.length > published);
   });
 
   test("a page past the last answers WordPress's record; an empty list answers [] on every page", async () => {
@@ -72,7 +78,7 @@ describe('REST catalogue', () => {
       data: { status: 400 },
     };
     const cases: [string, Record<string, string>][] = [
-      ['products', { status: 'publish', page: '5' }],
+      ['products', { status: 'publish', page: String(pages + 1) }],
       ['products', { category: '24', page: '2' }],
       ['products/categories', { per_page: '100', page: '2' }],
       ['products/101/variations', { per_page: '100', page: '2' }],

@@ -118,7 +118,7 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
 
   function build(url: string): void {
     homeUrl = url.replace(/\/+$/, '');
-    catalogue = new Catalogue(homeUrl);
+    catalogue = new Catalogue(homeUrl, now);
     rest = new RestApi(catalogue, (path) => orders.route(path) ?? checkout.restRoute(path));
     verifier = new OAuthVerifier([consumer], homeUrl, now);
     accounts = new Accounts(homeUrl, now);

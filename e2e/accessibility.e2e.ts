@@ -7,6 +7,18 @@ import { SHOP_URL, launchChromium, scrollHome, scrollHomeToTop, useJourney } fro
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
+/**
+ * Scrolls down the home as a customer does until each part the demo shop fills is there, top to
+ * bottom, then to its end: the sections' lists come after the first screen, so the end of the home
+ * may be reached before they arrive, and a part is laid out only as it comes near.
+ */
+async function scrollThroughHome(page: Page, sections: boolean): Promise<void> {
+  const parts = ['[data-home-block].flash_sale_block app-product-card'];
+  if (sections) parts.push('[data-featured] app-product-card', '[data-onsale] app-product-card', '[data-latest-grid] app-product-card');
+  for (const part of parts) await scrollHome(page, `app-home ${part}`);
+  await scrollHome(page);
+}
+
 async function addToShopCart(context: BrowserContext, productId: number, quantity = 1): Promise<void> {
   const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {
     form: { product_id: String(productId), quantity: String(quantity) },
@@ -25,9 +37,7 @@ describe('every screen passes axe in both languages', () => {
       await inLanguage(page, lan);
       // every block and section, laid out as the customer scrolls to it, is checked
       await page.locator('app-home [data-home-block]').first().waitFor();
-      await scrollHome(page);
-      await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor({ state: 'attached' });
-      await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor({ state: 'attached' });
+      await scrollThroughHome(page, true);
       await scrollHomeToTop(page);
       await expectAccessible(page, `home (${lan})`);
 
@@ -60,6 +70,20 @@ describe('every screen passes axe in both languages', () => {
       await inLanguage(page, lan);
       await page.locator('app-review [data-review-list] app-review-item').first().waitFor();
       await expectAccessible(page, `review list (${lan})`);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`an external product and a grouped one, neither sold through the cart (${lan})`, async () => {
+      const { page, context, open, pageErrors } = journey();
+      await speak(context, lan);
+      await open('/tabs/home/product/146');
+      await inLanguage(page, lan);
+      await page.locator('app-product [data-product-id="146"] [data-buy-external]').waitFor();
+      await expectAccessible(page, `external product (${lan})`);
+      await open('/tabs/home/product/147');
+      await inLanguage(page, lan);
+      await page.locator('app-product [data-product-id="147"] [data-price]').waitFor();
+      await expectAccessible(page, `grouped product (${lan})`);
       assert.deepEqual(pageErrors, []);
     });
 
@@ -96,8 +120,7 @@ describe(
         await open('/tabs/home');
         await inLanguage(page, lan);
         await page.locator('app-home [data-home-block]').first().waitFor();
-        await scrollHome(page);
-        await page.locator('app-home [data-home-block].flash_sale_block app-product-card').first().waitFor({ state: 'attached' });
+        await scrollThroughHome(page, false);
         await scrollHomeToTop(page);
         await expectAccessible(page, `block-fetching home (${lan})`);
         assert.deepEqual(pageErrors, []);

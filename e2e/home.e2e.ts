@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
 // brings in the type of window.quorvellePush
 import type { PushData } from '../src/app/native/push';
+import { products } from '../demo-shop/data/seed';
 import { scrollHome, useJourney } from './support';
 
 const BLOCK_TYPES = ['banner_block', 'category_block', 'product_block', 'flash_sale_block'];
@@ -111,8 +112,9 @@ describe('home storefront', () => {
     assert.equal(await page.getByText('Loading more data...').count(), 0);
     const pages = latestPages(await requests());
     assert.deepEqual(pages, [...new Set(pages)], 'no page is asked for twice');
-    // 37 products, ten a page: the fourth holds seven and is the last one asked for
-    assert.equal(Math.max(...pages), 4);
+    // ten a page: a short page is the last one asked for; after a full last one the next is asked and refused
+    const published = products.filter((p) => (p.status ?? 'publish') === 'publish').length;
+    assert.equal(Math.max(...pages), Math.floor(published / 10) + 1);
   });
 
   it('reloads on pull-to-refresh, after which paging works again', async () => {

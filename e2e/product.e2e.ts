@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-shop/server';
-import { scrollHome, useJourney } from './support';
+import { scrollHome, shownTexts, useJourney } from './support';
 
 type Form = Record<string, unknown>;
 
@@ -321,6 +321,73 @@ describe('the product page', () => {
     await heart.click();
     await product.locator('[data-product-heart][aria-pressed="false"]').waitFor();
     await page.locator('ion-toast .toast-message', { hasText: 'Product removed from wishlist' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows a sale planned for next week at the regular price, on its card, its page and in the cart', async () => {
+    const { page, open, pageErrors } = journey();
+    await open('/tabs/categories/products/22');
+    const card = page.locator('app-products [data-product-list] app-product-card', { hasText: 'Linen Apron' });
+    await card.waitFor();
+    assert.deepEqual(await shownTexts(card.locator('.price .current')), ['$20.00']);
+    assert.deepEqual([await card.locator('.price del').count(), await card.locator('.discount-badge').count()], [0, 0]);
+
+    await card.locator('.name').click();
+    const apron = productPage(page, 145);
+    await apron.locator('h1.name', { hasText: 'Linen Apron' }).waitFor();
+    assert.deepEqual(await shownTexts(apron.locator('[data-price] .current')), ['$20.00']);
+    assert.equal(await apron.locator('[data-price] del').count(), 0);
+    await apron.locator('[data-add-to-cart]').click();
+    assert.equal(await toastText(page), 'Item added to cart');
+
+    await page.locator('ion-tab-button[tab="cart"]').click();
+    const line = page.locator('app-cart .cart-line', { hasText: 'Linen Apron' });
+    await line.waitFor();
+    assert.deepEqual(await shownTexts(line.locator('.price')), ['$20.00 x 1']);
+    await page.locator('app-cart .totals [data-total="Sub total"]', { hasText: '$20.00' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('offers only the variations the shop sells: not one switched off, nor one without a price', async () => {
+    const { page, open, requests, pageErrors } = journey();
+    await open('/tabs/home/product/148');
+    const bowl = productPage(page, 148);
+    await bowl.locator('[data-variations]').waitFor();
+    const glazes = bowl.locator('[data-attribute="Glaze"] ion-button');
+    assert.equal((await shownTexts(glazes)).length, 1);
+    assert.deepEqual(await glazes.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-option'))), ['Blue']);
+    await choose(bowl, 'Glaze', 'Blue');
+    assert.deepEqual(await shownTexts(bowl.locator('[data-price] .current')), ['$16.00']);
+    await bowl.locator('[data-add-to-cart]').click();
+    assert.equal(await toastText(page), 'Item added to cart');
+    const [added] = action(await requests(), 'add_to_cart');
+    assert.deepEqual(added.form, { variation_id: '270', product_id: '148', variation: { attribute_pa_Glaze: 'Blue' } });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("opens an external product's own address from its button, and offers no ADD TO CART for it or a grouped product", async () => {
+    const { page, open, requests, pageErrors } = journey();
+    await open('/tabs/home/product/146');
+    const workshop = productPage(page, 146);
+    const button = workshop.locator('[data-buy-external]');
+    await button.waitFor();
+    // the kit sets button labels in capitals
+    assert.deepEqual(await shownTexts(button), ['BOOK AT THE STUDIO']);
+    assert.equal((await button.textContent())?.trim(), 'Book at the studio');
+    assert.equal(await workshop.locator('[data-add-to-cart]').count(), 0);
+    await button.click();
+    const browser = page.locator('.in-app-browser');
+    await browser.waitFor();
+    assert.equal(await browser.locator('.in-app-browser-address').textContent(), 'https://studio.example.com/workshops/pottery');
+    await browser.locator('.in-app-browser-close').click();
+    await browser.waitFor({ state: 'detached' });
+
+    await open('/tabs/home/product/147');
+    const set = productPage(page, 147);
+    await set.locator('h1.name', { hasText: 'Tea Time Set' }).waitFor();
+    assert.deepEqual(await shownTexts(set.locator('[data-price] .current')), ['$22.00']);
+    assert.deepEqual([await set.locator('[data-add-to-cart]').count(), await set.locator('[data-buy-external]').count()], [0, 0]);
+    assert.deepEqual(action(await requests(), 'add_to_cart'), []);
     assert.deepEqual(pageErrors, []);
   });
 

@@ -148,6 +148,32 @@ async function timeToSelector(page, selector, timeout = 60_000) {
   return { ms, requests: await requestsBefore(page, ms) };
 }
 
+/**
+ * Scrolls the home a screen at a time, as a customer looking through it does, until `selector` is in
+ * the page: the home lays out its blocks and sections only as they come near the screen. Gives the
+ * time (ms from navigation start) of the last scroll before it came, or 0 when it came unscrolled.
+ */
+async function scrollHomeTo(page, selector, timeout = 60_000) {
+  const end = Date.now() + timeout;
+  let last = 0;
+  for (;;) {
+    const step = await page.evaluate(async (selector) => {
+      if (document.querySelector(selector)) return { found: true };
+      const content = document.querySelector('app-home ion-content');
+      if (!content?.getScrollElement) return { found: false, at: null };
+      const scroller = await content.getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollTop += Math.round(scroller.clientHeight * 0.8);
+      // at the end of the home nothing moves: the customer waits there
+      return { found: false, at: scroller.scrollTop !== before ? performance.now() : null };
+    }, selector);
+    if (step.found) return last;
+    if (step.at !== null) last = step.at;
+    if (Date.now() > end) throw new Error(`scrolled through the home without finding ${selector}`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** Waits until a later start would find what the first one kept: the cached home and, on the web, the service worker. */
 async function settled(page, mode) {
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.blocks') !== null, null, { timeout: 60_000 });
@@ -412,10 +438,14 @@ const scenarios = [
     },
   },
   {
-    name: 'latest grid drawn',
+    name: 'latest grid drawn (from the scroll that reached it)',
     async run(page) {
       await page.goto(URL_BASE + '/');
-      return timeToSelector(page, '[data-latest-grid] app-product-card');
+      await frameOf(page, FIRST_BLOCK);
+      const grid = '[data-latest-grid] app-product-card';
+      const start = await scrollHomeTo(page, grid);
+      const { ms, requests } = await timeToSelector(page, grid);
+      return { ms: ms - start, requests };
     },
   },
   {
@@ -449,6 +479,9 @@ const scenarios = [
     layouts: ['inline'],
     async run(page) {
       await page.goto(URL_BASE + '/tabs/home');
+      await frameOf(page, FIRST_BLOCK);
+      // the featured strip is below the blocks: the customer scrolls down to it first
+      await scrollHomeTo(page, '[data-featured] app-product-card');
       // the card's name is its one control; its hit area takes the tap on the picture too
       const card = page.locator('[data-featured] app-product-card .name').first();
       await card.waitFor({ timeout: 60_000 });

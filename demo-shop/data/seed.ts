@@ -40,8 +40,11 @@ export interface SeedAttribute {
 
 export interface SeedVariation {
   id: number;
+  /** "private": switched off in the shop's admin; WooCommerce lists it all the same */
+  status?: 'publish' | 'private';
   /** attribute name -> option; an attribute left out means "any" */
   attributes: Record<string, string>;
+  /** '' for a variation the shop has given no price */
   regular: string;
   sale?: string;
   stock?: number | null;
@@ -66,13 +69,20 @@ export interface SeedProduct {
   id: number;
   name: string;
   slug: string;
-  type: 'simple' | 'variable';
+  type: 'simple' | 'variable' | 'external' | 'grouped';
   status?: 'publish' | 'draft';
   featured?: boolean;
   categories: number[];
   tags?: number[];
   regular?: string;
   sale?: string;
+  /** a sale planned ahead: it starts this many days after the shop opens, at midnight */
+  saleStartsInDays?: number;
+  /** external: the product's address at the other shop, and the label of its button */
+  externalUrl?: string;
+  buttonText?: string;
+  /** grouped: the products it holds */
+  children?: number[];
   /** managed stock quantity; null or absent = stock not managed */
   stock?: number | null;
   outOfStock?: boolean;
@@ -443,6 +453,38 @@ export const products: SeedProduct[] = [
     id: 136, name: 'Record Cleaning Kit', slug: 'record-cleaning-kit', type: 'simple', categories: [24],
     regular: '18.00', date: '2024-04-25T10:00:00', sku: 'MUS-CLEAN', color: '#263238',
     short: 'Brush, fluid and cloth.', description: p('Keeps your records quiet.'), points: 18,
+  },
+  // a sale planned for next week: WooCommerce already sends its sale price, at the regular price
+  {
+    id: 145, name: 'Linen Apron', slug: 'linen-apron', type: 'simple', categories: [22],
+    regular: '20.00', sale: '15.00', saleStartsInDays: 7, date: '2024-04-24T10:00:00', sku: 'HOME-APRON', color: '#8d6e63',
+    short: 'A bib apron in washed linen.', description: p('Adjustable neck strap, two front pockets.'), points: 20,
+  },
+  // sold at the studio's own site: no cart here
+  {
+    id: 146, name: 'Pottery Workshop', slug: 'pottery-workshop', type: 'external', categories: [22],
+    regular: '45.00', externalUrl: 'https://studio.example.com/workshops/pottery', buttonText: 'Book at the studio',
+    date: '2024-04-23T10:00:00', sku: 'EXT-POTTERY', color: '#6d4c41',
+    short: 'An afternoon at the wheel with our potters.', description: p('Booked and paid at the studio.'),
+  },
+  // a wrapper for the teapot and the cups, which are bought one by one
+  {
+    id: 147, name: 'Tea Time Set', slug: 'tea-time-set', type: 'grouped', categories: [22], children: [134, 117],
+    date: '2024-04-22T10:00:00', sku: 'GRP-TEA', color: '#827717',
+    short: 'The teapot and the cups that go with it.', description: p('Pick the pieces you want.'),
+  },
+  // one glaze switched off in the shop, one not priced yet
+  {
+    id: 148, name: 'Stoneware Bowl', slug: 'stoneware-bowl', type: 'variable', categories: [22],
+    date: '2024-04-21T10:00:00', sku: 'HOME-BOWL', color: '#5d4037',
+    short: 'A deep bowl for soup or salad.', description: p('Hand-thrown, 600 ml.'),
+    attributes: [{ id: 0, name: 'Glaze', options: ['Blue', 'Green', 'Sand'], variation: true }],
+    variations: [
+      { id: 270, attributes: { Glaze: 'Blue' }, regular: '16.00', stock: null, color: '#1565c0' },
+      { id: 271, status: 'private', attributes: { Glaze: 'Green' }, regular: '16.00', stock: null, color: '#2e7d32' },
+      { id: 272, attributes: { Glaze: 'Sand' }, regular: '', stock: null, color: '#d7ccc8' },
+    ],
+    points: 16,
   },
   {
     // the title as WordPress stores it for an editor without unfiltered_html

@@ -43,6 +43,11 @@ export interface ProductRecord extends OpenRecord {
   regular_price: string;
   sale_price: string;
   on_sale?: boolean;
+  /** False for what the shop never sells through a cart: external and grouped products, or one without a price. */
+  purchasable?: boolean;
+  /** An external product's address at the other shop, and the label of its button there. */
+  external_url?: string;
+  button_text?: string;
   stock_status: 'instock' | 'outofstock' | 'onbackorder' | string;
   stock_quantity?: number | null;
   average_rating?: string;
@@ -62,6 +67,9 @@ export interface ProductRecord extends OpenRecord {
 
 export interface VariationRecord extends OpenRecord {
   id: number;
+  /** "publish", or "private" for a variation the shop switched off */
+  status?: string;
+  purchasable?: boolean;
   price: string;
   regular_price: string;
   sale_price: string;
@@ -238,6 +246,8 @@ export interface WishlistItem extends OpenRecord {
   image_thumb?: string;
   price?: number | string;
   sale_price?: number | string | null;
+  regular_price?: number | string;
+  on_sale?: boolean;
 }
 
 export interface AddonOption extends OpenRecord {

@@ -139,7 +139,11 @@ describe('HomeLoader', () => {
   describe('applying a "keys" answer', () => {
     const INLINE_FOLLOW_UPS = ['GET products/categories?page=1&per_page=100', 'action cart'];
     const BLOCK_REQUESTS = ['GET products?status=publish&tag=31', 'GET products?category=17&status=publish'];
-    const LISTS = ['GET products?featured=true', 'GET products?on_sale=true', 'GET products?page=1&status=publish'];
+    const LISTS = [
+      'GET products?featured=true&status=publish',
+      'GET products?on_sale=true&status=publish',
+      'GET products?page=1&status=publish',
+    ];
     const ADDONS = ['GET wc-product-add-ons/v1/product-add-ons'];
 
     it.each([
@@ -222,8 +226,8 @@ describe('HomeLoader', () => {
         cart_totals: {},
         points: {},
       });
-      take('GET products?featured=true').flush([product(3)]);
-      take('GET products?on_sale=true').flush([product(4)]);
+      take('GET products?featured=true&status=publish').flush([product(3)]);
+      take('GET products?on_sale=true&status=publish').flush([product(4)]);
       take('GET products?page=1&status=publish').flush([product(5), product(6)]);
       take('action get_wishlist').flush([{ id: 12 }, { id: 40 }]);
       take('GET wc-product-add-ons/v1/product-add-ons').flush([{ fields: [] }]);
@@ -630,8 +634,8 @@ describe('HomeLoader', () => {
     const FOLLOW_UPS = [
       'GET products/categories?page=1&per_page=100',
       'action cart',
-      'GET products?featured=true',
-      'GET products?on_sale=true',
+      'GET products?featured=true&status=publish',
+      'GET products?on_sale=true&status=publish',
       'GET products?page=1&status=publish',
       'GET wc-product-add-ons/v1/product-add-ons',
     ];

@@ -287,10 +287,11 @@ export class HomeLoader implements OnDestroy {
       },
     ];
     if (isOn(settings.show_featured)) {
-      steps.push(() => this.productList({ featured: true }, (list) => (this.data.freaturedProducts = list)));
+      // without a status the shop lists drafts, pending and private products too
+      steps.push(() => this.productList({ featured: true, status: 'publish' }, (list) => (this.data.freaturedProducts = list)));
     }
     if (isOn(settings.show_onsale)) {
-      steps.push(() => this.productList({ on_sale: true }, (list) => (this.data.onsaleProducts = list)));
+      steps.push(() => this.productList({ on_sale: true, status: 'publish' }, (list) => (this.data.onsaleProducts = list)));
     }
     if (isOn(settings.show_latest)) {
       const generation = this.generation;

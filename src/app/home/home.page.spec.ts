@@ -247,6 +247,36 @@ describe('home screen', () => {
     expect((entry.querySelector('img') as HTMLElement).style.borderRadius).toBe('');
   });
 
+  it.each([
+    ['slider', ['shade'], false],
+    ['scroll', ['shade'], true],
+    ['grid', ['card', 'shade'], false],
+  ])("a banner %s draws each picture as the one banner button, with the block's look", (style, classes, fills) => {
+    create(HomePage);
+    const config = configuration();
+    Object.assign(config.blocks[0], {
+      style,
+      banner_shadow: 'shade',
+      card_style: 'card',
+      border_radius: '12px',
+      children: [
+        { image: 'a.png', description: 'category', url: 3 },
+        { image: 'b.png', description: 'post', url: 7 },
+      ],
+    });
+    data.blocks = config;
+    const buttons = Array.from(render().querySelectorAll('.banner_block app-banner-button'));
+    expect(buttons.map((b) => b.querySelector('button')!.getAttribute('aria-label'))).toEqual(['Category 1/2', 'Post 2/2']);
+    for (const button of buttons) {
+      const img = button.querySelector('img')!;
+      expect(classes.every((name) => img.classList.contains(name))).toBe(true);
+      expect(img.style.borderRadius).toBe('12px');
+      expect(button.classList.contains('fill')).toBe(fills);
+    }
+    buttons[1].querySelector('button')!.click();
+    expect(navigateForward).toHaveBeenCalledWith('/tabs/home/post/7');
+  });
+
   describe("the first screen's pictures", () => {
     const pictures = (selector: string) =>
       Array.from(root().querySelectorAll(`${selector} img`)).map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);

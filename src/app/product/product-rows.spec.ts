@@ -1,8 +1,8 @@
 import { rowQuery } from './product-rows';
 
 describe('the query of a product row', () => {
-  it('asks for three ids in one request, with a page size that holds them', () => {
-    expect(rowQuery([31, 52, 7])).toEqual({ 'include[0]': 31, 'include[1]': 52, 'include[2]': 7, per_page: 3 });
+  it('asks for three published products in one request, with a page size that holds them', () => {
+    expect(rowQuery([31, 52, 7])).toEqual({ 'include[0]': 31, 'include[1]': 52, 'include[2]': 7, status: 'publish', per_page: 3 });
   });
 
   it('asks for twelve ids with a page size of twelve, not the shop default of ten', () => {

@@ -46,9 +46,12 @@ function simple(fields: Partial<ProductRecord> = {}): ProductRecord {
 function variation(id: number, attributes: Record<string, string>, fields: Partial<VariationRecord> = {}): VariationRecord {
   return {
     id,
+    status: 'publish',
+    purchasable: true,
     price: '18',
     regular_price: '22',
     sale_price: '18',
+    on_sale: true,
     stock_status: 'instock',
     image: { src: `https://shop.test/v${id}.jpg` },
     attributes: Object.entries(attributes).map(([name, option]) => ({ id: 0, name, option })),
@@ -58,7 +61,7 @@ function variation(id: number, attributes: Record<string, string>, fields: Parti
 
 const VARIATIONS = [
   variation(201, { Color: 'Red', Size: 'M' }),
-  variation(202, { Color: 'Red', Size: 'L' }, { image: null, price: '24', regular_price: '24', sale_price: '' }),
+  variation(202, { Color: 'Red', Size: 'L' }, { image: null, price: '24', regular_price: '24', sale_price: '', on_sale: false }),
   variation(203, { Color: 'Blue', Size: 'M' }, { stock_status: 'outofstock' }),
 ];
 
@@ -73,6 +76,7 @@ describe('ProductPage', () => {
   let alerts: { header: string; message: string }[];
   let navigateForward: ReturnType<typeof vi.fn>;
   let share: ReturnType<typeof vi.fn>;
+  let browse: ReturnType<typeof vi.fn>;
   let routeId: string | null;
   let url: string;
 
@@ -81,6 +85,7 @@ describe('ProductPage', () => {
     alerts = [];
     navigateForward = vi.fn();
     share = vi.fn();
+    browse = vi.fn();
     routeId = '42';
     url = '/tabs/home/product/42';
     TestBed.configureTestingModule({
@@ -95,6 +100,7 @@ describe('ProductPage', () => {
         },
         { provide: NavController, useValue: { navigateForward } },
         { provide: SocialSharingPlugin, useValue: { share } },
+        { provide: InAppBrowserPlugin, useValue: { open: browse } },
         provideToastRecorder(toasts),
         {
           provide: AlertController,
@@ -383,6 +389,75 @@ describe('ProductPage', () => {
       render();
       expect(root.querySelector('[data-no-stock]')).toBeNull();
     });
+    it('offers only what the shop sells: no variation switched off or without a price, nor the options only they had', () => {
+      const root = openTee({}, [
+        variation(201, { Color: 'Red', Size: 'M' }),
+        variation(202, { Color: 'Red', Size: 'L' }, { status: 'private' }),
+        variation(203, { Color: 'Blue', Size: 'M' }, { price: '', regular_price: '', sale_price: '', on_sale: false, purchasable: false }),
+      ]);
+      const options = (name: string) =>
+        Array.from(root.querySelectorAll(`[data-attribute="${name}"] ion-button`), (b) => b.getAttribute('data-option'));
+      expect(page.variations.map((v) => v.id)).toEqual([201]);
+      expect([options('Color'), options('Size')]).toEqual([['Red'], ['M']]);
+    });
+
+    it('keeps every option of an attribute an offered variation leaves open', () => {
+      const root = openTee({}, [variation(201, { Color: 'Red' }), variation(202, { Color: 'Blue', Size: 'L' }, { status: 'private' })]);
+      expect(Array.from(root.querySelectorAll('[data-attribute="Size"] ion-button'), (b) => b.textContent?.trim())).toEqual(['M', 'L']);
+      expect(Array.from(root.querySelectorAll('[data-attribute="Color"] ion-button'), (b) => b.textContent?.trim())).toEqual(['Red']);
+    });
+
+    it.each<[string, Partial<VariationRecord>, string, string | null]>([
+      ['a running sale', { price: '18', regular_price: '22', sale_price: '18', on_sale: true }, '$18.00', '$22.00'],
+      ['a sale planned for later', { price: '22', regular_price: '22', sale_price: '18', on_sale: false }, '$22.00', null],
+    ])('shows a picked variation on %s at %s, struck %j', (_case, prices, current, struck) => {
+      const root = openTee({ price: '20', sale_price: '15', on_sale: false }, [variation(201, { Color: 'Red', Size: 'M' }, prices)]);
+      expect([text(root, '[data-price] .current'), text(root, '[data-price] del')]).toEqual(['$20.00', null]);
+      page.chooseVariation(page.usedVariationAttributes[0], 'Red');
+      page.chooseVariation(page.usedVariationAttributes[1], 'M');
+      render();
+      expect([text(root, '[data-price] .current'), text(root, '[data-price] del')]).toEqual([current, struck]);
+    });
+  });
+
+  describe('what the shop sells through its cart', () => {
+    it.each<[string, Partial<ProductRecord>, 'cart' | string | null]>([
+      ['a simple product', { purchasable: true }, 'cart'],
+      ['a record that does not say', {}, 'cart'],
+      ['a grouped product', { type: 'grouped', purchasable: false }, null],
+      ['a product without a price', { price: '', regular_price: '', purchasable: false }, null],
+      [
+        'an external product',
+        { type: 'external', purchasable: false, external_url: 'https://studio.test/class', button_text: 'Book at the studio' },
+        'Book at the studio',
+      ],
+      [
+        'an external product without a label',
+        { type: 'external', purchasable: false, external_url: 'https://studio.test/class', button_text: '' },
+        'Buy product',
+      ],
+      [
+        'an external product whose address is no web address',
+        { type: 'external', purchasable: false, external_url: 'javascript:alert(1)' },
+        null,
+      ],
+    ])('%s offers %j', (_case, fields, offer) => {
+      const root = open(simple(fields));
+      flushRest();
+      render();
+      expect(root.querySelector('[data-add-to-cart]') !== null).toBe(offer === 'cart');
+      expect(text(root, '[data-buy-external]')).toBe(offer === 'cart' ? null : offer);
+    });
+
+    it("opens an external product's address in the in-app browser, and sends nothing to the cart", () => {
+      const root = open(simple({ type: 'external', purchasable: false, external_url: 'https://studio.test/class?ref=app' }));
+      flushRest();
+      render().querySelector<HTMLElement>('[data-buy-external]')!.click();
+      expect(browse).toHaveBeenCalledWith('https://studio.test/class?ref=app', { closeLabel: 'Close' });
+      page.addToCart();
+      http.expectNone((r) => r.url.includes('add_to_cart'));
+      expect(root.querySelector('[data-add-to-cart]')).toBeNull();
+    });
   });
 
   describe('adding to the cart', () => {
@@ -545,7 +620,7 @@ describe('ProductPage', () => {
       open(simple({ related_ids: [31, 52, 7], upsell_ids: [], cross_sell_ids: undefined }));
       const rows = open$('/wp-json/wc/v3/products');
       expect(rows.length).toBe(1);
-      expect(query(rows[0])).toEqual({ 'include[0]': '31', 'include[1]': '52', 'include[2]': '7', per_page: '3' });
+      expect(query(rows[0])).toEqual({ 'include[0]': '31', 'include[1]': '52', 'include[2]': '7', status: 'publish', per_page: '3' });
       rows[0].flush([simple({ id: 52, name: 'Fifty-two' }), simple({ id: 31, name: 'Thirty-one' })]);
       flushRest();
       const root = render();

@@ -13,7 +13,9 @@ import { Data } from '../data';
 import { Product } from '../data/product';
 import { Settings, isOn } from '../data/settings';
 import { Vendor } from '../data/vendor';
+import { InAppBrowserPlugin } from '../native/in-app-browser';
 import { SocialSharingPlugin } from '../native/social-sharing';
+import { webAddress } from '../post/shop-links.directive';
 import { Id, ProductRecord, VariationRecord } from '../records';
 import { ShownReview, reviewKey, withAvatars } from '../review/reviews';
 import { AddToCartAnswer, addToCart, isAdded } from '../shop/add-to-cart';
@@ -26,9 +28,19 @@ import { variationPage } from '../shop/variations';
 import { routePath, tabOf, tabRootOf } from '../tabs/tab-root';
 import { PageAddonField, PageAddonOption, addonEntries, globalAddons, missingAddon, optionPrice, ownAddons } from './addons';
 import { MAX_PER_PAGE, rowQuery } from './product-rows';
-import { ChosenAttribute, ShownProduct, VariationFields, matchVariation, missingChoice, ownFields, variationKeys } from './variations';
-import { amount } from '../amount';
+import {
+  ChosenAttribute,
+  ShownProduct,
+  VariationFields,
+  isOffered,
+  matchVariation,
+  missingChoice,
+  offeredOptions,
+  ownFields,
+  variationKeys,
+} from './variations';
 import { plainText, shownName } from '../plain-text';
+import { PriceLine, priceLine } from '../sale';
 
 /** Where the seller chip can open a vendor's products. */
 const VENDOR_TABS = ['home', 'categories', 'search'];
@@ -49,6 +61,7 @@ export class ProductPage implements OnInit {
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
   private readonly sharing = inject(SocialSharingPlugin);
+  private readonly browser = inject(InAppBrowserPlugin);
   private readonly api = inject(ApiService);
   private readonly data = inject(Data);
   private readonly productHolder = inject(Product);
@@ -156,7 +169,7 @@ export class ProductPage implements OnInit {
           if (answer.length >= MAX_PER_PAGE && fresh.length > 0 && page < MAX_VARIATION_PAGES) {
             this.getVariationProducts(page + 1, all);
           } else {
-            this.variations = all;
+            this.variations = all.filter(isOffered);
             this.variationsLoading = false;
           }
         },
@@ -164,13 +177,18 @@ export class ProductPage implements OnInit {
           this.variationsLoading = false;
           // after a full hundred the shop answers the next page with its end-of-list record
           if (page > 1 && isPastLastPage(error)) {
-            this.variations = loaded;
+            this.variations = loaded.filter(isOffered);
             return;
           }
           logError(endpoint, error);
           this.variationsFailed = true;
         },
       });
+  }
+
+  /** An attribute's options that some variation on offer takes; the others are not shown. */
+  optionsOf(attribute: ChosenAttribute): string[] {
+    return offeredOptions(attribute, this.variations);
   }
 
   chooseVariation(attribute: ChosenAttribute, option: string): void {
@@ -188,6 +206,7 @@ export class ProductPage implements OnInit {
       product.price = variation.price;
       product.regular_price = variation.regular_price;
       product.sale_price = variation.sale_price;
+      product.on_sale = variation.on_sale;
       product.stock_status = stockOf(variation);
       product.image = variation.image?.src || undefined;
     } else {
@@ -215,9 +234,39 @@ export class ProductPage implements OnInit {
     return this.product?.stock_status === 'outofstock';
   }
 
+  /**
+   * The shop's cart takes it: not an external product, which is bought at its own address, nor one
+   * the shop marks not purchasable (a grouped product, one without a price).
+   */
+  get buyable(): boolean {
+    return !!this.product && this.product.type !== 'external' && this.product.purchasable !== false;
+  }
+
+  /** An external product's address at the other shop; only a web address is opened. */
+  get externalLink(): string | null {
+    const product = this.product;
+    if (product?.type !== 'external' || typeof product.external_url !== 'string') return null;
+    return webAddress(product.external_url);
+  }
+
+  get externalLabel(): string {
+    const text = this.product?.button_text;
+    return typeof text === 'string' && text.trim() ? text : this.translate.instant('Buy product');
+  }
+
+  buyExternal(): void {
+    const address = this.externalLink;
+    if (!address) return;
+    try {
+      this.browser.open(address, { closeLabel: this.translate.instant('Close') });
+    } catch (error) {
+      logError('in-app browser', error);
+    }
+  }
+
   addToCart(): void {
     const product = this.product;
-    if (!product || this.disableButton || this.outOfStock || this.variationsLoading) return;
+    if (!product || !this.buyable || this.disableButton || this.outOfStock || this.variationsLoading) return;
     if (!this.selectAdons()) return;
     this.options['product_id'] = product.id;
     if (!this.setVariations()) return;
@@ -423,14 +472,9 @@ export class ProductPage implements OnInit {
     return this.settings.productRadius;
   }
 
-  /** A price text as a number for the currency filter; nothing for an empty or broken one. */
-  amount(value: unknown): number | null {
-    return amount(value);
-  }
-
-  /** A sale price counts when it is there at all; "0" is a sale price of zero. */
-  onSale(product: ProductRecord): boolean {
-    return product.sale_price !== undefined && product.sale_price !== null && String(product.sale_price) !== '';
+  /** The product's, or the matched variation's, price line: a sale shows only while it runs. */
+  prices(product: ProductRecord): PriceLine {
+    return priceLine(product);
   }
 
   presentToast(message: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { VariationRecord } from '../records';
-import { ChosenAttribute, matchVariation, missingChoice, variationKeys } from './variations';
+import { ChosenAttribute, isOffered, matchVariation, missingChoice, variationKeys } from './variations';
 
 const variation = (id: number, attributes: Record<string, string>): VariationRecord => ({
   id,
@@ -64,5 +64,17 @@ describe('the variation fields of add_to_cart', () => {
     ['Red', 'M', undefined],
   ])('with colour %j and size %j the first missing choice is %j', (color, size, name) => {
     expect(missingChoice(attributes(color, size))?.name).toBe(name);
+  });
+});
+
+describe('a variation the customer is offered', () => {
+  it.each<[string, Partial<VariationRecord>, boolean]>([
+    ['published and purchasable', { status: 'publish', purchasable: true }, true],
+    ['switched off by the shop (stored private)', { status: 'private', purchasable: true }, false],
+    ['without a price', { status: 'publish', purchasable: false }, false],
+    ['a draft', { status: 'draft', purchasable: true }, false],
+    ['from a record that does not say', {}, false],
+  ])('%s: %j', (_case, fields, offered) => {
+    expect(isOffered({ ...variation(1, {}), ...fields })).toBe(offered);
   });
 });

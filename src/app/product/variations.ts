@@ -16,15 +16,19 @@ export interface ShownProduct extends ProductRecord {
 }
 
 /** What a matched variation overrides on the shown product, kept to put the product's own back. */
-export type VariationFields = Pick<ProductRecord, 'price' | 'regular_price' | 'sale_price' | 'stock_status'>;
+export type VariationFields = Pick<ProductRecord, 'price' | 'regular_price' | 'sale_price' | 'on_sale' | 'stock_status'>;
 
 export function ownFields(product: ProductRecord): VariationFields {
-  const { price, regular_price, sale_price, stock_status } = product;
-  return { price, regular_price, sale_price, stock_status };
+  const { price, regular_price, sale_price, on_sale, stock_status } = product;
+  return { price, regular_price, sale_price, on_sale, stock_status };
 }
 
 const same = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A variation's attribute entry names this attribute: by id where both have one, else by name. */
+const namesAttribute = (attribute: ProductAttribute, listed: { id: number; name: string }) =>
+  attribute.id && listed.id ? attribute.id === listed.id : same(attribute.name, listed.name);
 
 /**
  * The first variation whose every listed attribute carries the customer's choice. An attribute the
@@ -35,8 +39,27 @@ export function matchVariation(attributes: ChosenAttribute[], variations: Variat
   const used = attributes.filter((a) => a.variation);
   return variations.find((v) =>
     (Array.isArray(v.attributes) ? v.attributes : []).every((listed) => {
-      const attribute = used.find((a) => (a.id && listed.id ? a.id === listed.id : same(a.name, listed.name)));
+      const attribute = used.find((a) => namesAttribute(a, listed));
       return !!attribute?.selected && same(attribute.selected, listed.option);
+    }),
+  );
+}
+
+/**
+ * A variation the customer can buy. The shop lists every variation, whatever its status: one the shop
+ * switched off is stored "private", and one without a price is not purchasable.
+ */
+export function isOffered(variation: VariationRecord): boolean {
+  return variation.status === 'publish' && variation.purchasable === true;
+}
+
+/** The options of an attribute that some variation takes: one it lists, or any where it lists none. */
+export function offeredOptions(attribute: ChosenAttribute, variations: VariationRecord[]): string[] {
+  const options = Array.isArray(attribute.options) ? attribute.options : [];
+  return options.filter((option) =>
+    variations.some((v) => {
+      const listed = (Array.isArray(v.attributes) ? v.attributes : []).find((l) => namesAttribute(attribute, l));
+      return !listed || same(listed.option, option);
     }),
   );
 }

@@ -53,17 +53,26 @@ describe('WishlistPage', () => {
   const removals = (): TestRequest[] => http.match(`${ACTION}remove_wishlist`);
   const names = () => Array.from(el().querySelectorAll('.wish .name'), (n) => n.textContent);
 
-  it('lists the hearted products with prices, struck sale prices and names as text', async () => {
+  it('lists the hearted products with their prices, a running sale beside its struck regular price, and names as text', async () => {
     await open(2);
     expect(el().querySelector('ion-spinner')).not.toBeNull();
-    lists()[0].flush([item(116, { sale_price: '12.5' }), item(120, { price: '' })]);
+    lists()[0].flush([
+      item(116, { price: '12.5', regular_price: '14', sale_price: '12.5', on_sale: true }),
+      // a sale planned for later: the shop already sends its sale price
+      item(117, { price: '14', regular_price: '14', sale_price: '12.5', on_sale: false }),
+      item(120, { price: '' }),
+    ]);
     await render();
-    expect(names()).toEqual(['Product & <116>', 'Product & <120>']);
-    const rows = el().querySelectorAll('.wish');
-    expect(rows[0].querySelector('.current')!.textContent!.trim()).toBe('$14.00');
-    expect(rows[0].querySelector('del.sale')!.textContent!.trim()).toBe('$12.50');
-    expect(rows[1].querySelector('.current')!.textContent!.trim()).toBe('$0.00');
-    expect(rows[1].querySelector('del.sale')).toBeNull();
+    expect(names()).toEqual(['Product & <116>', 'Product & <117>', 'Product & <120>']);
+    const line = (row: Element) => [
+      row.querySelector('.current')!.textContent!.trim(),
+      row.querySelector('del')?.textContent?.trim() ?? null,
+    ];
+    expect(Array.from(el().querySelectorAll('.wish'), line)).toEqual([
+      ['$12.50', '$14.00'],
+      ['$14.00', null],
+      ['$0.00', null],
+    ]);
   });
 
   it('removing a product clears its heart elsewhere and lists the wishlist again', async () => {

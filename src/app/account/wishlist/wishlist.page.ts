@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../api.service';
 import { logError } from '../../api-error';
-import { amount } from '../../amount';
 import { Product } from '../../data/product';
 import { Settings } from '../../data/settings';
 import { Id, WishlistItem } from '../../records';
+import { PriceLine, priceLine } from '../../sale';
 import { isDone, messageOf } from '../../shop/account';
 import { getWishlist, removeWishlist } from '../../shop/wishlist';
 import { AccountSession } from '../account-session';
@@ -80,13 +80,8 @@ export class WishlistPage {
     this.navCtrl.navigateForward(`/tabs/account/wishlist/product/${id}`);
   }
 
-  money(value: unknown): number | null {
-    return amount(value, 0);
-  }
-
-  /** A sale price worth striking through: not absent, null, empty text or zero. */
-  hasSalePrice(item: WishlistItem): boolean {
-    const sale = item.sale_price;
-    return sale !== undefined && sale !== null && sale !== '' && Number(sale) !== 0;
+  /** The price charged now; during a sale the shop says runs, the regular price struck beside it. */
+  prices(item: WishlistItem): PriceLine {
+    return priceLine(item, 0);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { BannerItem } from '../../records';
-import { bannerKind, cssLength, startingOnScreen } from './block-layout';
+import { cssLength, startingOnScreen } from './block-layout';
 import { BlockView } from './block-view';
 
 /** A banner block: its pictures as a slider, a sideways row or a grid; a tap opens the picture's target. */
@@ -14,7 +14,6 @@ export class BannerBlockComponent extends BlockView {
   @Input() widthMultipy = 1;
   @Input() dir: 'ltr' | 'rtl' = 'ltr';
   @Output() readonly open = new EventEmitter<BannerItem>();
-  readonly kindOf = bannerKind;
 
   get items(): BannerItem[] {
     const children = this.block.children;

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { BannerItem } from '../../records';
-import { bannerKind } from './block-layout';
 
 export const SLIDE_INTERVAL = 4000;
 
@@ -16,22 +15,15 @@ export const SLIDE_INTERVAL = 4000;
       @for (item of items; track $index) {
         <div class="slide" [style.padding]="spacing">
           @if (item.image) {
-            <button
-              type="button"
-              class="banner-button"
-              [attr.aria-label]="(kindOf(item) | translate) + ' ' + ($index + 1) + '/' + items.length"
-              (click)="open.emit(item)"
-            >
-              <img
-                appPicture
-                [src]="item.image"
-                alt=""
-                [attr.loading]="lead && $first ? null : 'lazy'"
-                [attr.fetchpriority]="lead && $first ? 'high' : null"
-                [class]="shadow"
-                [style.border-radius]="radius"
-              />
-            </button>
+            <app-banner-button
+              [item]="item"
+              [position]="$index + 1"
+              [count]="items.length"
+              [eager]="lead && $first"
+              [shadow]="shadow"
+              [radius]="radius"
+              (open)="open.emit($event)"
+            ></app-banner-button>
           }
         </div>
       }
@@ -58,7 +50,6 @@ export class BannerSliderComponent implements AfterViewInit, OnDestroy {
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 
   current = 0;
-  readonly kindOf = bannerKind;
   private readonly zone = inject(NgZone);
   private timer?: ReturnType<typeof setInterval>;
 

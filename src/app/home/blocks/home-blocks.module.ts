@@ -8,6 +8,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProductCardModule } from '../../products/product-card/product-card.module';
 import { BannerBlockComponent } from './banner-block.component';
+import { BannerButtonComponent } from './banner-button.component';
 import { BannerSliderComponent } from './banner-slider.component';
 import { BlockHeaderComponent } from './block-header.component';
 import { BlockProductsComponent } from './block-products.component';
@@ -22,6 +23,7 @@ const BLOCKS = [
   BlockHeaderComponent,
   BlockProductsComponent,
   BannerBlockComponent,
+  BannerButtonComponent,
   BannerSliderComponent,
   CategoryBlockComponent,
   ProductBlockComponent,

@@ -49,23 +49,26 @@ describe('ProductCardComponent', () => {
 
   describe('price line, ribbon and badge', () => {
     it.each([
-      // regular, price, sale, stock, badge, current, struck, ribbon
-      ['20', '15', '15', 'instock', '25%', '$15.00', '$20.00', false],
-      ['100', '99', '', 'instock', '1%', '$99.00', null, false],
+      // regular, price, sale, on sale, stock, badge, current, struck, ribbon
+      ['20', '15', '15', true, 'instock', '25%', '$15.00', '$20.00', false],
+      // a sale planned for next week: WooCommerce sends its sale price, the price stays the regular one
+      ['20', '20', '15', false, 'instock', null, '$20.00', null, false],
+      ['100', '99', '', false, 'instock', null, '$99.00', null, false],
+      ['100', '99', '99', true, 'instock', '1%', '$99.00', '$100.00', false],
       // (20 - 19.8) / 20 * 100 is a hair below 1
-      ['20', '19.8', '', 'instock', null, '$19.80', null, false],
-      ['30', '20', '20', 'instock', '33%', '$20.00', '$30.00', false],
-      ['16', '14', '', 'instock', '13%', '$14.00', null, false],
-      ['20', '15', '15', 'outofstock', null, '$15.00', '$20.00', true],
-      ['20', '15', '', 'onbackorder', null, '$15.00', null, false],
-      ['20', '', '', 'instock', null, null, null, false],
-      ['', '', '', 'instock', null, null, null, false],
-      ['', '15', '', 'instock', null, '$15.00', null, false],
-      ['20', '0', '0', 'instock', null, '$0.00', '$20.00', false],
-      ['20', 'n/a', '', 'instock', null, null, null, false],
-      ['1500', '1234.5', '', 'instock', '18%', '$1,234.50', null, false],
-    ])('regular %j, price %j, sale %j, %s', (regular, price, sale, stock, badge, current, struck, ribbon) => {
-      const root = render(product({ regular_price: regular, price, sale_price: sale, stock_status: stock }));
+      ['20', '19.8', '19.8', true, 'instock', null, '$19.80', '$20.00', false],
+      ['30', '20', '20', true, 'instock', '33%', '$20.00', '$30.00', false],
+      ['16', '14', '14', true, 'instock', '13%', '$14.00', '$16.00', false],
+      ['20', '15', '15', true, 'outofstock', null, '$15.00', '$20.00', true],
+      ['20', '15', '15', true, 'onbackorder', null, '$15.00', '$20.00', false],
+      ['20', '', '', false, 'instock', null, null, null, false],
+      ['', '', '', false, 'instock', null, null, null, false],
+      ['', '15', '', false, 'instock', null, '$15.00', null, false],
+      ['20', '0', '0', true, 'instock', null, '$0.00', '$20.00', false],
+      ['20', 'n/a', '', false, 'instock', null, null, null, false],
+      ['1500', '1234.5', '1234.5', true, 'instock', '18%', '$1,234.50', '$1,500.00', false],
+    ])('regular %j, price %j, sale %j, on sale %j, %s', (regular, price, sale, onSale, stock, badge, current, struck, ribbon) => {
+      const root = render(product({ regular_price: regular, price, sale_price: sale, on_sale: onSale, stock_status: stock }));
       expect(text(root, '.discount-badge')).toBe(badge);
       expect(text(root, '.price .current')).toBe(current);
       expect(text(root, '.price del.regular')).toBe(struck);
@@ -161,7 +164,9 @@ describe('ProductCardComponent', () => {
     });
 
     it.each(['.discount-badge', '.stock-ribbon', '.heart'])('a tap on %s never opens the product', async (selector) => {
-      const root = render(product({ price: '15', stock_status: selector === '.stock-ribbon' ? 'outofstock' : 'instock' }));
+      const root = render(
+        product({ price: '15', sale_price: '15', on_sale: true, stock_status: selector === '.stock-ribbon' ? 'outofstock' : 'instock' }),
+      );
       const opened: ProductRecord[] = [];
       fixture.componentInstance.open.subscribe((p) => opened.push(p));
       root.querySelector<HTMLElement>(selector)!.click();

@@ -5,6 +5,7 @@ import { CARD_SURFACE, readableOn } from '../../contrast';
 import { amount } from '../../amount';
 import { Settings } from '../../data/settings';
 import { ProductRecord } from '../../records';
+import { PriceLine, liveSale, priceLine } from '../../sale';
 
 addIcons({ heart, heartOutline });
 
@@ -21,11 +22,13 @@ const EMPTY_PICTURE_FORMS: readonly ProductCardForm[] = ['row', 'upsell-row'];
 export const LOGO = 'assets/images/logo.svg';
 
 /**
- * The discount in percent, or null when there is none to show: only an in-stock product whose price
- * is above zero and below its regular price, by at least one percent.
+ * The discount in percent, or null when there is none to show: only an in-stock product on a sale
+ * that runs now, whose price is above zero and below its regular price, by at least one percent.
  */
-export function discountOf(product: Pick<ProductRecord, 'price' | 'regular_price' | 'stock_status'>): number | null {
-  if (product.stock_status !== 'instock') return null;
+export function discountOf(
+  product: Pick<ProductRecord, 'price' | 'regular_price' | 'sale_price' | 'on_sale' | 'stock_status'>,
+): number | null {
+  if (product.stock_status !== 'instock' || !liveSale(product)) return null;
   const price = amount(product.price);
   const regular = amount(product.regular_price);
   if (price === null || regular === null || !(price > 0 && price < regular)) return null;
@@ -102,20 +105,8 @@ export class ProductCardComponent {
     return discountOf(this.product);
   }
 
-  get salePrice(): number | null {
-    return amount(this.product.sale_price);
-  }
-
-  get onSale(): boolean {
-    return typeof this.product.sale_price === 'string' ? this.product.sale_price !== '' : this.salePrice !== null;
-  }
-
-  get price(): number | null {
-    return amount(this.product.price);
-  }
-
-  get regularPrice(): number | null {
-    return amount(this.product.regular_price);
+  get prices(): PriceLine {
+    return priceLine(this.product);
   }
 
   openProduct(): void {

@@ -702,9 +702,12 @@ describe('ProductPage', () => {
       vendor: 3,
       store_name: 'Nordic &amp; Co',
       attributes: [{ id: 1, name: 'Colour &amp; finish', options: ['Black &amp; White', 'Red'], variation: true }],
-      variations: [201],
+      variations: [201, 202],
     };
-    const MILL_VARIATIONS = [variation(201, { 'Colour &amp; finish': 'Black &amp; White' })];
+    const MILL_VARIATIONS = [
+      variation(201, { 'Colour &amp; finish': 'Black &amp; White' }),
+      variation(202, { 'Colour &amp; finish': 'Red' }),
+    ];
 
     it.each([
       ['the header title', 'ion-title', ['Salt & <b>Pepper</b> Mill']],

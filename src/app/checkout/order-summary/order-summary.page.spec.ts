@@ -164,12 +164,22 @@ describe('OrderSummaryPage', () => {
     expect(texts('[data-order-totals] .line').at(-1)).toBe('Total $35.80');
   });
 
-  it('names a line by its characters, markup as text', async () => {
+  it('names a line, a shipping method and the payment method by their characters, markup as text', async () => {
     create('812', 'wc_order_abc');
     await settle();
-    request().flush(order({ line_items: [{ id: 1, product_id: 138, name: 'Salt &amp; <b>Pepper</b> Mill', quantity: 1, total: '32.0' }] }));
+    request().flush(
+      order({
+        line_items: [{ id: 1, product_id: 138, name: 'Salt &amp; <b>Pepper</b> Mill', quantity: 1, total: '32.0' }],
+        shipping_lines: [{ method_title: 'Pick-up &amp; go' }],
+        payment_method_title: 'Cash &amp; <b>card</b> on delivery',
+      }),
+    );
     await settle();
     expect(texts('[data-order-line]')).toEqual(['Salt & <b>Pepper</b> Mill x 1 €32.00']);
-    expect(el().querySelector('[data-order-line] b')).toBeNull();
+    const shown = el().textContent ?? '';
+    expect(shown).toContain('Pick-up & go');
+    expect(shown).toContain('Cash & <b>card</b> on delivery');
+    expect(shown).not.toContain('&amp;');
+    expect(el().querySelector('[data-order-summary] b:not(:is([data-order-heading] b, [data-order-totals] b))')).toBeNull();
   });
 });

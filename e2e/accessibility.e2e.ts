@@ -3,21 +3,9 @@ import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LANGUAGES, PHONE, accessibleInBothLanguages, expectAccessible, inLanguage, speak } from './axe';
-import { SHOP_URL, launchChromium, scrollHome, scrollHomeToTop, useJourney } from './support';
+import { SHOP_URL, launchChromium, scrollHomeToTop, scrollThroughHome, useJourney } from './support';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
-
-/**
- * Scrolls down the home as a customer does until each part the demo shop fills is there, top to
- * bottom, then to its end: the sections' lists come after the first screen, so the end of the home
- * may be reached before they arrive, and a part is laid out only as it comes near.
- */
-async function scrollThroughHome(page: Page, sections: boolean): Promise<void> {
-  const parts = ['[data-home-block].flash_sale_block app-product-card'];
-  if (sections) parts.push('[data-featured] app-product-card', '[data-onsale] app-product-card', '[data-latest-grid] app-product-card');
-  for (const part of parts) await scrollHome(page, `app-home ${part}`);
-  await scrollHome(page);
-}
 
 async function addToShopCart(context: BrowserContext, productId: number, quantity = 1): Promise<void> {
   const answer = await context.request.post(`${SHOP_URL}/wp-admin/admin-ajax.php?action=quorvelle-add_to_cart`, {

@@ -6,7 +6,7 @@ import type { LoggedRequest } from '../demo-shop/server';
 // brings in the type of window.quorvellePush
 import type { PushData } from '../src/app/native/push';
 import { products } from '../demo-shop/data/seed';
-import { scrollHome, useJourney } from './support';
+import { scrollHome, scrollThroughHome, useJourney } from './support';
 
 const BLOCK_TYPES = ['banner_block', 'category_block', 'product_block', 'flash_sale_block'];
 
@@ -70,9 +70,7 @@ describe('home storefront', () => {
     const { page, open, pageErrors } = journey();
     await open('/tabs/home');
     await page.locator('app-home [data-home-block]').first().waitFor();
-    await scrollHome(page);
-    await page.locator('app-home [data-home-block].flash_sale_block').waitFor({ state: 'attached' });
-    await page.locator('app-home [data-latest-grid] app-product-card').first().waitFor({ state: 'attached' });
+    await scrollThroughHome(page, true);
 
     assert.deepEqual([...new Set(await blockTypes(page))].sort(), [...BLOCK_TYPES].sort());
     assert.ok((await page.locator('app-home [data-featured] app-product-card').count()) > 0);

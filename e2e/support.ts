@@ -139,6 +139,18 @@ export async function scrollHome(page: Page, selector?: string): Promise<void> {
   throw new Error(selector ? `scrolled through the home without finding ${selector}` : 'the home never ended');
 }
 
+/**
+ * Scrolls down the home as a customer does until each part the demo shop fills is there, top to
+ * bottom, then to its end: the sections' lists come after the first screen, so the end of the home
+ * may be reached before they arrive, and a part is laid out only as it comes near.
+ */
+export async function scrollThroughHome(page: Page, sections: boolean): Promise<void> {
+  const parts = ['[data-home-block].flash_sale_block app-product-card'];
+  if (sections) parts.push('[data-featured] app-product-card', '[data-onsale] app-product-card', '[data-latest-grid] app-product-card');
+  for (const part of parts) await scrollHome(page, `app-home ${part}`);
+  await scrollHome(page);
+}
+
 export async function scrollHomeToTop(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const content = document.querySelector('app-home ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };

@@ -141,6 +141,16 @@ async function fillGuestAddress(page: Page): Promise<void> {
   await pick(page, 'billing_state', 'Washington');
 }
 
+/** A guest with a mug in the cart fills in the address and reaches the payment step. */
+async function guestAtPayment({ page, context, open }: Journey): Promise<void> {
+  await addToCart(context, MUG);
+  await open('/tabs/cart');
+  await continueFromCart(page);
+  await fillGuestAddress(page);
+  await addressPage(page).locator('.continue ion-button').click();
+  await paymentPage(page).locator('[data-payment-methods]').waitFor();
+}
+
 async function summaryShown(page: Page): Promise<string> {
   await page.waitForURL(/\/order-summary\/\d+\?key=wc_order_/);
   await summary(page).locator('[data-order-heading]').waitFor();
@@ -237,13 +247,9 @@ describe('checkout payment', () => {
   });
 
   it('shows a declined card as the card failure, with the card forgotten and the button back', async () => {
-    const { page, context, open, requests, pageErrors } = journey();
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await continueFromCart(page);
-    await fillGuestAddress(page);
-    await addressPage(page).locator('.continue ion-button').click();
-    await paymentPage(page).locator('[data-payment-methods]').waitFor();
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await guestAtPayment(j);
 
     await choose(page, '[data-payment-methods]', 'Credit Card (Stripe)');
     await enterCard(page, '4000 0000 0000 0002');
@@ -513,13 +519,9 @@ describe('checkout payment against answers as real WordPress sites send them', (
   });
 
   it('a sign-in on another tab while the payment step is open, then one tap places the order', async () => {
-    const { page, context, open, requests, pageErrors } = journey();
-    await addToCart(context, MUG);
-    await open('/tabs/cart');
-    await continueFromCart(page);
-    await fillGuestAddress(page);
-    await addressPage(page).locator('.continue ion-button').click();
-    await paymentPage(page).locator('[data-payment-methods]').waitFor();
+    const j = journey();
+    const { page, requests, pageErrors } = j;
+    await guestAtPayment(j);
     await choose(page, '[data-payment-methods]', 'Cash on delivery');
 
     await page.locator('ion-tab-button[tab="account"]').click();

@@ -21,13 +21,18 @@ export class ShopLinksDirective {
     if (!link) return;
     event.preventDefault();
     if (this.appShopLinks === 'inert') return;
-    const address = webAddress(link.getAttribute('href'));
-    if (!address) return;
-    try {
-      this.browser.open(address, { closeLabel: this.translate.instant('Close') });
-    } catch (error) {
-      logError('in-app browser', error);
-    }
+    openWebAddress(this.browser, link.getAttribute('href'), this.translate.instant('Close'));
+  }
+}
+
+/** Opens an http(s) address in the in-app browser; any other address opens nothing. */
+export function openWebAddress(browser: InAppBrowserPlugin, href: string | null, closeLabel: string): void {
+  const address = webAddress(href);
+  if (!address) return;
+  try {
+    browser.open(address, { closeLabel });
+  } catch (error) {
+    logError('in-app browser', error);
   }
 }
 

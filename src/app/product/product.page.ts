@@ -15,7 +15,7 @@ import { Settings, isOn } from '../data/settings';
 import { Vendor } from '../data/vendor';
 import { InAppBrowserPlugin } from '../native/in-app-browser';
 import { SocialSharingPlugin } from '../native/social-sharing';
-import { webAddress } from '../post/shop-links.directive';
+import { openWebAddress, webAddress } from '../post/shop-links.directive';
 import { Id, ProductRecord, VariationRecord } from '../records';
 import { ShownReview, reviewKey, withAvatars } from '../review/reviews';
 import { AddToCartAnswer, addToCart, isAdded } from '../shop/add-to-cart';
@@ -255,13 +255,7 @@ export class ProductPage implements OnInit {
   }
 
   buyExternal(): void {
-    const address = this.externalLink;
-    if (!address) return;
-    try {
-      this.browser.open(address, { closeLabel: this.translate.instant('Close') });
-    } catch (error) {
-      logError('in-app browser', error);
-    }
+    openWebAddress(this.browser, this.externalLink, this.translate.instant('Close'));
   }
 
   addToCart(): void {
